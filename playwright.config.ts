@@ -1,0 +1,29 @@
+import { defineConfig } from '@playwright/test';
+// @ts-ignore plain ES module shared with the scripts
+import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+
+const executablePath = findChromium() ?? undefined;
+
+export default defineConfig({
+  testDir: './e2e',
+  // One stand-in holds the data, so the journeys run one after another.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:5500',
+    viewport: { width: 400, height: 800 },
+    launchOptions: { executablePath, args: chromiumArgs },
+    trace: 'off',
+  },
+  webServer: {
+    command: 'npx tsx standin/server.ts --test --port 5500',
+    url: 'http://127.0.0.1:5500/',
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+  },
+});

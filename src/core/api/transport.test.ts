@@ -1,0 +1,112 @@
+/** @jest-environment node */
+import { startStandinProcess, type RunningStandin } from '../../test/standinProcess';
+import { setLogSink } from '../log';
+import { installNodeFetch } from '../../test/nodeFetch';
+
+const mockConfig = { api: 'http://127.0.0.1:1/' };
+jest.mock('../config', () => ({
+  get ServerConfig() {
+    return mockConfig;
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { postApi, postApiOrNothing, type CallOptions } from './transport';
+
+let standin: RunningStandin;
+
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  standin = await startStandinProcess();
+  mockConfig.api = standin.base;
+}, 30000);
+
+afterAll(async () => {
+  restoreFetch();
+  await standin.stop();
+});
+
+beforeEach(() => standin.control('reset'));
+
+const echo = (extra: Partial<CallOptions> = {}): CallOptions => ({
+  name: 'getEventIDAPI',
+  path: 'api/standin/echo',
+  token: 'tok',
+  body: { language: 'en' },
+  ...extra,
+});
+
+const lastRequest = async () => {
+  const log = await standin.control('log');
+  return log.requests[log.requests.length - 1];
+};
+
+describe('REST transport against the stand-in', () => {
+  test.each([
+    ['a 200 reply with a non-zero status comes back unchanged', { status: 3, msg: 'Refused' }, echo(), { status: 3, msg: 'Refused' }],
+    ['a 200 reply with status 0 and no data comes back unchanged', { json: { status: 0 } }, echo(), { status: 0 }],
+    ['HTTP 500 gives the failure envelope', { httpStatus: 500, json: { status: 0, msg: 'x' } }, echo({ name: 'getRoleOfBuildingAPI' }), { status: 101, msg: 'Error in getRoleOfBuildingAPI' }],
+    ['an empty body gives the failure envelope', { rawBody: '' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
+    ['a non-JSON body gives the failure envelope', { rawBody: '<html>oops</html>' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
+  ])('%s', async (_label, forced, opts, expected) => {
+    await standin.control('force', { path: opts.path, ...forced });
+    await expect(postApi(opts)).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['HTTP 500 with JSON is returned as sent when the status check is off', { httpStatus: 500, json: { status: 7, eventID: 'e1' } }, { status: 7, eventID: 'e1' }],
+    ['an empty body completes with no reply', { rawBody: '' }, undefined],
+    ['a non-JSON body completes with no reply', { rawBody: 'nope' }, undefined],
+  ])('event-id style call: %s', async (_label, forced, expected) => {
+    await standin.control('force', { path: 'api/standin/echo', ...forced });
+    await expect(postApiOrNothing(echo({ accept: '*/*', checkStatus: false }))).resolves.toEqual(expected);
+  });
+
+  test('a call that checks the status completes with no reply on HTTP 500', async () => {
+    await standin.control('force', { path: 'api/standin/echo', httpStatus: 500, json: { status: 0 } });
+    await expect(postApiOrNothing(echo({ name: 'updateDeviceInfo' }))).resolves.toBeUndefined();
+  });
+
+  test('no server gives "Error in Login"', async () => {
+    const saved = mockConfig.api;
+    mockConfig.api = 'http://127.0.0.1:9/';
+    try {
+      await expect(postApi(echo({ name: 'Login', token: null }))).resolves.toEqual({ status: 101, msg: 'Error in Login' });
+    } finally {
+      mockConfig.api = saved;
+    }
+  });
+
+  test('sends the body as built, with the three headers', async () => {
+    await postApi(echo({ body: { a: 1, language: 'vi' } }));
+    const req = await lastRequest();
+    expect(req.body).toEqual({ a: 1, language: 'vi' });
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers.authorization).toBe('Bearer tok');
+  });
+
+  test('a call without a token sends no Authorization header', async () => {
+    await postApi(echo({ token: null }));
+    expect((await lastRequest()).headers.authorization).toBeUndefined();
+  });
+
+  test('the read-mark calls send Accept */*', async () => {
+    await postApiOrNothing(echo({ accept: '*/*', checkStatus: false }));
+    expect((await lastRequest()).headers.accept).toBe('*/*');
+  });
+
+  test('failures are logged at warn and never thrown', async () => {
+    const lines: string[] = [];
+    setLogSink((_t, prefix, values) => lines.push(prefix + String(values[0])));
+    try {
+      await standin.control('force', { path: 'api/standin/echo', httpStatus: 502, rawBody: '' });
+      await postApi(echo({ name: 'Login' }));
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines).toEqual(['[WARN]::==================> Error in Login']);
+  });
+});

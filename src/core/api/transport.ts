@@ -1,0 +1,95 @@
+import { ServerConfig } from '../config';
+import { Logger } from '../log';
+
+/** The JSON reply of every REST call. `status` 0 is success; `msg` is what a user sees on failure. */
+export interface ApiReply<T = any> {
+  status: number;
+  msg?: string;
+  data?: T;
+  [field: string]: any;
+}
+
+export class HttpStatusError extends Error {
+  constructor(
+    readonly statusText: string,
+    readonly response: Response,
+  ) {
+    super(statusText || `HTTP ${response.status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** Lets a response through when its HTTP status is 200 to 299; anything else is an error. */
+export function checkStatus(response: Response): Response {
+  if (response.status >= 200 && response.status <= 299) return response;
+  throw new HttpStatusError(response.statusText, response);
+}
+
+export function failureEnvelope(name: string): ApiReply {
+  return { status: 101, msg: `Error in ${name}` };
+}
+
+export interface CallOptions {
+  /** The call's name, as it appears in "Error in <name>". */
+  name: string;
+  /** Path under the REST base, e.g. "api/employee/login". */
+  path: string;
+  body: unknown;
+  /** Bearer token; `null` sends no Authorization header at all. */
+  token: string | null;
+  /** "*\/*" for the read-mark and event-id calls. */
+  accept?: 'application/json' | '*/*';
+  /** false: a response of any HTTP status whose body is JSON completes the call. */
+  checkStatus?: boolean;
+}
+
+export function buildHeaders(token: string | null, accept: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: accept,
+  };
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+async function exchange(opts: CallOptions): Promise<ApiReply> {
+  const response = await fetch(ServerConfig.api + opts.path, {
+    method: 'POST',
+    headers: buildHeaders(opts.token, opts.accept ?? 'application/json'),
+    body: JSON.stringify(opts.body),
+  });
+  if (opts.checkStatus !== false) checkStatus(response);
+  const text = await response.text();
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object') {
+    throw new SyntaxError(`Reply of ${opts.name} is not a JSON object`);
+  }
+  return parsed as ApiReply;
+}
+
+/**
+ * Posts a JSON body and completes with the reply. It never rejects: whatever goes wrong,
+ * the call completes with the failure envelope (status 101, "Error in <name>").
+ */
+export async function postApi(opts: CallOptions): Promise<ApiReply> {
+  try {
+    return await exchange(opts);
+  } catch (error) {
+    const envelope = failureEnvelope(opts.name);
+    Logger.warn(envelope.msg, error);
+    return envelope;
+  }
+}
+
+/**
+ * The same exchange for the calls that complete with no reply when they fail
+ * (device registration, read marks, event ids). Callers treat `undefined` as failure.
+ */
+export async function postApiOrNothing(opts: CallOptions): Promise<ApiReply | undefined> {
+  try {
+    return await exchange(opts);
+  } catch (error) {
+    Logger.warn(failureEnvelope(opts.name).msg, error);
+    return undefined;
+  }
+}

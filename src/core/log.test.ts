@@ -1,0 +1,43 @@
+import { Logger, logTime, setLogSink } from './log';
+
+describe('Logger', () => {
+  afterEach(() => setLogSink(null));
+
+  test('writes nothing by default', () => {
+    const spies = (['log', 'warn', 'error', 'info'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+    Logger.warn('a');
+    Logger.error('b');
+    Logger.info('c');
+    Logger.enter('d');
+    spies.forEach((s) => expect(s).not.toHaveBeenCalled());
+  });
+
+  test.each([
+    ['warn', '[WARN]::==================> '],
+    ['error', '[ERROR]::==================> '],
+    ['info', '[INFO]::===================> '],
+    ['enter', '[ENTER]::==================> '],
+  ] as const)('%s hands its prefix and the values to the sink', (level, prefix) => {
+    const seen: unknown[] = [];
+    setLogSink((time, p, values) => seen.push(time, p, values));
+    Logger[level]('x', 2);
+    expect(seen[1]).toBe(prefix);
+    expect(seen[2]).toEqual(['x', 2]);
+    expect(seen[0]).toMatch(/^\d{1,2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  test('a failing sink never reaches the caller', () => {
+    setLogSink(() => {
+      throw new Error('disk full');
+    });
+    expect(() => Logger.error('x')).not.toThrow();
+  });
+
+  test.each([
+    [new Date(2026, 0, 1, 0, 5, 9, 7), '12:05:09.007'],
+    [new Date(2026, 0, 1, 13, 0, 0, 120), '1:00:00.120'],
+    [new Date(2026, 0, 1, 9, 59, 59, 999), '9:59:59.999'],
+  ])('time %p reads %s', (date, text) => {
+    expect(logTime(date)).toBe(text);
+  });
+});

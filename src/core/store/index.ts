@@ -1,0 +1,10 @@
+export { configureStore, type AppStore, type StoreOptions } from './configureStore';
+export { rootReducer, type RootState, type RootPreloadedState } from './rootReducer';
+export type { AppDispatch, AppThunk } from './types';
+export { listenerMiddleware, startAppListening } from './listener';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { homeDefaults, homeRecord, homeReducer, type HomeRecord } from './home';
+export { managerDefaults, managerRecord, managerReducer, type ManagerRecord } from './manager';
+export { reflectDefaults, reflectRecord, reflectReducer, type ReflectRecord } from './reflect';
+export { optionDefaults, optionRecord, optionReducer, type OptionRecord } from './option';
+export { notifyDefaults, notifyRecord, notifyReducer, type NotifyRecord } from './notify';

@@ -1,0 +1,88 @@
+import { Server, type Socket } from 'socket.io';
+import type { Server as HttpServer } from 'node:http';
+import type { Store } from './store.js';
+import type { StaffRecord } from './types.js';
+
+export type ChannelHandler = (from: StaffRecord, payload: any, socket: Socket) => void;
+
+/**
+ * The real-time channel. A socket counts as a signed-in staff member only after it sent
+ * "new-user" with a session id that the stand-in issued to that same user id.
+ */
+export class Channel {
+  readonly io: Server;
+  private staffBySocket = new Map<string, string>();
+  private handlers = new Map<string, ChannelHandler[]>();
+
+  constructor(
+    http: HttpServer,
+    private readonly store: Store,
+  ) {
+    this.io = new Server(http, { transports: ['websocket'], cors: { origin: true } });
+    this.io.on('connection', (socket) => this.attach(socket));
+  }
+
+  private attach(socket: Socket): void {
+    socket.on('new-user', (user: any) => this.register(socket, user));
+    socket.on('user-leave', (record: any) => {
+      if (record && this.store.staffForToken(String(record.sessionID))) {
+        this.staffBySocket.delete(socket.id);
+      }
+    });
+    socket.on('disconnect', () => this.staffBySocket.delete(socket.id));
+    socket.onAny((event: string, payload: unknown) => {
+      if (event === 'new-user' || event === 'user-leave') return;
+      const staffId = this.staffBySocket.get(socket.id);
+      const from = staffId === undefined ? undefined : this.store.findStaff(staffId);
+      this.store.events.push({ at: Date.now(), event: `<- ${event}`, payload, to: [] });
+      if (!from) return; // unregistered sockets are not heard
+      for (const handler of this.handlers.get(event) ?? []) handler(from, payload, socket);
+    });
+  }
+
+  private register(socket: Socket, user: any): void {
+    if (!user || typeof user !== 'object') return;
+    const staff = this.store.staffForToken(String(user.sessionID ?? ''));
+    if (!staff || String(staff.id) !== String(user.userID)) return;
+    this.staffBySocket.set(socket.id, String(staff.id));
+    this.store.events.push({ at: Date.now(), event: '<- new-user', payload: user, to: [] });
+  }
+
+  /** Feature modules hear what the staff send with this. */
+  on(event: string, handler: ChannelHandler): void {
+    const list = this.handlers.get(event) ?? [];
+    list.push(handler);
+    this.handlers.set(event, list);
+  }
+
+  /** Ids of the staff members with a registered socket. */
+  onlineStaff(): string[] {
+    return [...new Set(this.staffBySocket.values())];
+  }
+
+  /**
+   * Sends an event to registered staff sockets. `to` picks the staff members; by default
+   * everyone registered. `except` leaves one staff member out (the sender).
+   */
+  emit(event: string, payload: unknown, opts: { to?: (staffId: string) => boolean; except?: string } = {}): string[] {
+    const reached = new Set<string>();
+    for (const [socketId, staffId] of this.staffBySocket) {
+      if (opts.except !== undefined && staffId === String(opts.except)) continue;
+      if (opts.to && !opts.to(staffId)) continue;
+      this.io.to(socketId).emit(event, payload);
+      reached.add(staffId);
+    }
+    const to = [...reached];
+    this.store.events.push({ at: Date.now(), event, payload, to });
+    return to;
+  }
+
+  dropAll(): void {
+    this.io.disconnectSockets(true);
+    this.staffBySocket.clear();
+  }
+
+  forget(): void {
+    this.staffBySocket.clear();
+  }
+}
