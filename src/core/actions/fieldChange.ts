@@ -7,10 +7,10 @@ import type { FieldChange } from '../store/sliceFrame';
 import { ActionTypes } from './actionTypes';
 
 /** A slice's field-change action: sets one declared field of its record. */
-export interface FieldChangeAction<T extends string, R> {
+export type FieldChangeAction<T extends string, R> = {
   type: T;
   payload: FieldChange<R>;
-}
+};
 
 /** `(field, value)`: the field must be one the record declares, the value of that field's type. */
 export interface FieldChangeCreator<T extends string, R> {
