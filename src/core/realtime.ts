@@ -1,0 +1,189 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { ServerConfig } from './config';
+import { Logger } from './log';
+import type {
+  AssignEvent,
+  ChatMessage,
+  CommentEvent,
+  FirstRegistration,
+  LeaveRecord,
+  NotifyEvent,
+  PresenceEvent,
+  ProcessEvent,
+  SocketUser,
+} from './models/channel';
+
+type Callback = (payload: any) => void;
+type Reload = (() => void) | null | undefined;
+
+/** The nine incoming events, in the order of their slots. */
+export const INCOMING_EVENTS = [
+  'new-reflect',
+  'new-msg',
+  'new-process',
+  'new-revoke-reflect',
+  'new-assign',
+  'new-notification',
+  'new-msg-chat',
+  'check user online res',
+  'new-miss-deadline-reflect',
+] as const;
+
+export type IncomingEvent = (typeof INCOMING_EVENTS)[number];
+
+/** What the user sent is never dropped: these events wait for the next connection. */
+const HELD_WHILE_OFFLINE = new Set([
+  'send-msg',
+  'send-process',
+  'send-assign',
+  'send-notification',
+  'resend-notification',
+  'send-msg-chat',
+  'user-leave',
+]);
+
+export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
+  transports: ['websocket'],
+  reconnection: true,
+  reconnectionDelay: 500,
+  reconnectionDelayMax: 500,
+  randomizationFactor: 0,
+  reconnectionAttempts: Infinity,
+};
+
+export interface CommentApi {
+  connectAndStartListener(user: SocketUser, onConnect: () => void, ...events: Callback[]): void;
+  userReConnect(user: SocketUser): void;
+  disconnect(record: LeaveRecord): void;
+  sendComment(event: CommentEvent): void;
+  sendProcess(event: ProcessEvent): void;
+  sendAssign(event: AssignEvent): void;
+  sendNotify(event: NotifyEvent): void;
+  reSendNotification(event: NotifyEvent): void;
+  sendMsgChat(message: ChatMessage): void;
+  checkUserOnlineReq(presence: PresenceEvent): void;
+  setReloadInboxEvent(callback: Reload): void;
+  setReloadChatDetailEvent(callback: Reload): void;
+  setReloadReflectDetailEvent(callback: Reload): void;
+  setReloadReflectListEvent(callback: Reload): void;
+  setReloadNotificationListEvent(callback: Reload): void;
+  /** Emits held while the connection was down, oldest first (for tests and diagnostics). */
+  pending(): ReadonlyArray<{ event: string; payload: unknown }>;
+}
+
+/** Builds the channel client over a socket. The app makes one, at load, over the real connection. */
+export function createCommentApi(socket: Socket): CommentApi {
+  let onConnectSlot: (() => void) | null = null;
+  const eventSlots: (Callback | null)[] = INCOMING_EVENTS.map(() => null);
+  const reloads = {
+    inbox: null as Reload,
+    chatDetail: null as Reload,
+    reflectDetail: null as Reload,
+    reflectList: null as Reload,
+    notificationList: null as Reload,
+  };
+  let held: { event: string; payload: unknown }[] = [];
+
+  const send = (event: string, payload: unknown) => {
+    socket.emit(event, payload, (ack: unknown) => Logger.info(`ack ${event}`, ack));
+  };
+
+  const emit = (event: string, payload: unknown) => {
+    if (socket.connected) {
+      send(event, payload);
+    } else if (HELD_WHILE_OFFLINE.has(event)) {
+      held.push({ event, payload });
+      Logger.info(`held ${event} until the channel reconnects`);
+    } else {
+      Logger.info(`dropped ${event}: the channel is down`);
+    }
+  };
+
+  const run = (callback: Reload | (() => void) | null) => {
+    if (!callback) return;
+    try {
+      callback();
+    } catch (error) {
+      Logger.error('channel callback failed', error);
+    }
+  };
+
+  socket.on('connect', () => {
+    run(reloads.inbox);
+    run(reloads.chatDetail);
+    run(reloads.reflectDetail);
+    run(reloads.reflectList);
+    run(reloads.notificationList);
+    run(onConnectSlot);
+    // The staff member is registered again by now, so the server knows who sent these.
+    const queue = held;
+    held = [];
+    queue.forEach(({ event, payload }) => send(event, payload));
+  });
+
+  INCOMING_EVENTS.forEach((event, index) => {
+    socket.on(event, (payload: unknown) => {
+      const slot = eventSlots[index];
+      if (!payload || !slot) return;
+      try {
+        slot(payload);
+      } catch (error) {
+        Logger.error(`handling ${event} failed`, error);
+      }
+    });
+  });
+
+  return {
+    connectAndStartListener(user, onConnect, ...events) {
+      onConnectSlot = onConnect;
+      INCOMING_EVENTS.forEach((_e, i) => {
+        eventSlots[i] = events[i] ?? null;
+      });
+      const first: FirstRegistration = {
+        buildingID: user.buildingId,
+        userID: user.userID,
+        sessionID: user.sessionID,
+        userType: user.userType,
+      };
+      emit('new-user', first);
+    },
+    userReConnect(user) {
+      emit('new-user', {
+        buildingId: user.buildingId,
+        userID: user.userID,
+        userType: user.userType,
+        sessionID: user.sessionID,
+        buildingCode: user.buildingCode,
+      });
+    },
+    disconnect: (record) => emit('user-leave', record),
+    sendComment: (event) => emit('send-msg', event),
+    sendProcess: (event) => emit('send-process', event),
+    sendAssign: (event) => emit('send-assign', event),
+    sendNotify: (event) => emit('send-notification', event),
+    reSendNotification: (event) => emit('resend-notification', event),
+    sendMsgChat: (message) => emit('send-msg-chat', message),
+    checkUserOnlineReq: (presence) => emit('check user online req', presence),
+    setReloadInboxEvent: (cb) => {
+      reloads.inbox = cb ?? null;
+    },
+    setReloadChatDetailEvent: (cb) => {
+      reloads.chatDetail = cb ?? null;
+    },
+    setReloadReflectDetailEvent: (cb) => {
+      reloads.reflectDetail = cb ?? null;
+    },
+    setReloadReflectListEvent: (cb) => {
+      reloads.reflectList = cb ?? null;
+    },
+    setReloadNotificationListEvent: (cb) => {
+      reloads.notificationList = cb ?? null;
+    },
+    pending: () => held.slice(),
+  };
+}
+
+/** The app's one connection, opened when this module loads and never closed. */
+export const commentApi: CommentApi = createCommentApi(io(ServerConfig.commentSocket, SOCKET_OPTIONS));
+
+export default commentApi;
