@@ -1,0 +1,8 @@
+import { createFontIcon } from './FontIcon';
+
+export const IconLight = createFontIcon('light', 'IconLight');
+export const IconSolid = createFontIcon('solid', 'IconSolid');
+export const IconRegular = createFontIcon('regular', 'IconRegular');
+
+export { DEFAULT_ICON_SIZE, loadIconFonts, type IconProps, type IconWeight, type GlyphProps } from './FontIcon';
+export { GLYPH_SUBSTITUTES, fontGlyphName } from './glyphNames';
