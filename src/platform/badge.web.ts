@@ -1,0 +1,13 @@
+import type { BadgePlatform } from './badge';
+
+/** Browsers have no app icon: the number is kept here, where the browser tests read it. */
+let count = 0;
+
+export const badgePlatform: BadgePlatform = {
+  get: async () => count,
+  set: async (next) => {
+    count = next;
+  },
+};
+
+export type { BadgePlatform } from './badge';
