@@ -1,0 +1,113 @@
+import React, { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputFocusEventData,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { gui } from '../../core/theme';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
+  /** Sits in the field while it is empty and unfocused, and above the text otherwise. */
+  label: string;
+  /** Shown under the field, in red, when not empty. */
+  error?: string;
+  /** Label and underline colour while focused. */
+  tintColor?: string;
+  /** Label and underline colour otherwise. */
+  baseColor?: string;
+  inputStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the right end of the field: a unit label, a show/hide button. */
+  accessory?: ReactNode;
+  ref?: Ref<TextInput>;
+}
+
+/**
+ * The app's one text field: a floating label, an underline, an optional error line under it.
+ * Keyboard, masked entry (`secureTextEntry`), character limit (`maxLength`, refused beyond)
+ * and return key are the input's own settings and pass straight through.
+ */
+export default function TextField({
+  label,
+  error,
+  tintColor = gui.mainColor,
+  baseColor = gui.blurTextColor,
+  inputStyle,
+  containerStyle,
+  accessory,
+  value,
+  defaultValue,
+  placeholder,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const filled = (value ?? defaultValue ?? '').length > 0;
+  const raised = focused || filled;
+  const hasError = !!error;
+  const color = hasError ? gui.colorDelete : focused ? tintColor : baseColor;
+
+  const handleFocus = (e: NativeSyntheticEvent<TextInputFocusEventData>) => {
+    setFocused(true);
+    onFocus?.(e);
+  };
+  const handleBlur = (e: NativeSyntheticEvent<TextInputFocusEventData>) => {
+    setFocused(false);
+    onBlur?.(e);
+  };
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View style={[styles.field, { borderBottomColor: color }, focused && styles.fieldFocused]}>
+        <Text
+          style={[styles.label, raised ? styles.labelRaised : styles.labelResting, { color }]}
+          numberOfLines={1}
+        >
+          {label}
+        </Text>
+        <View style={styles.row}>
+          <TextInput
+            ref={ref}
+            accessibilityLabel={label}
+            value={value}
+            defaultValue={defaultValue}
+            placeholder={raised ? placeholder : undefined}
+            placeholderTextColor={baseColor}
+            underlineColorAndroid="transparent"
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+            style={[styles.input, inputStyle]}
+            {...input}
+          />
+          {accessory}
+        </View>
+      </View>
+      {hasError ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingTop: 8 },
+  field: { paddingTop: 18, borderBottomWidth: 1 },
+  fieldFocused: { borderBottomWidth: 2, marginBottom: -1 },
+  label: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  labelResting: { top: 24, fontSize: 16 },
+  labelRaised: { top: 0, fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, fontSize: 16, color: gui.colorText, paddingVertical: 6, paddingHorizontal: 0, minHeight: 32 },
+  error: { marginTop: 4, fontSize: 12, color: gui.colorDelete },
+});

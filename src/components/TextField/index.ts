@@ -1,0 +1,2 @@
+export { default as TextField, type TextFieldProps } from './TextField';
+export { default } from './TextField';
