@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync, readdirSync } from 'node:fs';
+import fastifyMultipart from '@fastify/multipart';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Channel } from './channel.js';
@@ -11,6 +12,8 @@ import type { RouteModule, RouteSpec } from './types.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
+/** Where uploaded pictures are kept (git-ignored). */
+export const UPLOAD_DIR = join(root, 'uploads');
 
 export interface StandinOptions {
   host: string;
@@ -61,7 +64,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  // Any body type reaches the handlers; a non-JSON body is kept as text.
+  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } });
+  // Any other body type reaches the handlers; a non-JSON body is kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   const modules = await loadRouteModules();
@@ -95,12 +99,15 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
   for (const mod of modules) {
     mod.routes.forEach(add);
     mod.channel?.(channel, store);
+    await mod.setup?.(app, store);
   }
 
   if (options.test) registerControl(app, store, channel);
 
   // Pictures shipped with the app (the default avatar) and uploaded pictures.
   await app.register(fastifyStatic, { root: join(root, '..', 'src', 'assets', 'images'), prefix: '/static/', decorateReply: false });
+  mkdirSync(UPLOAD_DIR, { recursive: true });
+  await app.register(fastifyStatic, { root: UPLOAD_DIR, prefix: '/uploads/', decorateReply: false });
 
   const webDir = options.webDir && existsSync(join(options.webDir, 'index.html')) ? options.webDir : undefined;
   if (webDir) {

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from './store.js';
 import type { Channel } from './channel.js';
 
@@ -41,8 +41,14 @@ export interface RouteSpec {
   handler: Handler;
 }
 
-/** One file under standin/routes/ exports `routes` and, optionally, `channel` handlers. */
+/**
+ * One file under standin/routes/ exports `routes` and, optionally, `channel` handlers and a
+ * `setup` for anything that is not a JSON POST (multipart uploads, GET routes). Multipart
+ * bodies are parsed by @fastify/multipart, registered for every route; stored uploads are
+ * served from standin/uploads/ under /uploads/.
+ */
 export interface RouteModule {
   routes: RouteSpec[];
   channel?: (channel: Channel, store: Store) => void;
+  setup?: (app: FastifyInstance, store: Store) => void | Promise<void>;
 }
