@@ -1,0 +1,141 @@
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { gui } from '../../core/theme';
+import { Navigation } from '../../shell/navigation/navigationService';
+import { IconLight, IconRegular, loadIconFonts } from '../icons';
+import HeaderBar, { type HeaderBarProps } from './HeaderBar';
+
+jest.mock('../../shell/navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
+
+type TestNode = { type: unknown; props: Record<string, any> };
+const textsIn = (node: TestNode & { findAll: (f: (n: TestNode) => boolean) => TestNode[] }) =>
+  node.findAll((n) => n.type === 'Text');
+const styleOf = (node: TestNode) => StyleSheet.flatten(node.props.style);
+
+beforeAll(() => loadIconFonts());
+beforeEach(() => jest.clearAllMocks());
+
+describe('header bar', () => {
+  test.each([
+    [undefined, null],
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [8, '8'],
+    [9, '9+'],
+    [250, '9+'],
+  ])('the bell with count %p shows %p', (count, label) => {
+    render(<HeaderBar nameIconRight="bell" countReflectAlert={count} />);
+    const badge = screen.queryByTestId('header-badge');
+    if (label === null) {
+      expect(badge).toBeNull();
+      return;
+    }
+    const text = textsIn(badge as never)[0];
+    expect(text.props.children).toBe(label);
+    expect(styleOf(text).fontSize).toBe(label === '9+' ? 9 : 12);
+  });
+
+  test('a count beside another right glyph shows no badge', () => {
+    render(<HeaderBar nameIconRight="times" countReflectAlert={3} />);
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+  });
+
+  test.each([
+    ['plus', IconLight],
+    ['times', IconRegular],
+    ['arrow-left', IconRegular],
+    [undefined, IconRegular],
+  ])('left glyph %p is drawn by the right weight', (name, Weight) => {
+    render(<HeaderBar nameIconLeft={name} />);
+    const icon = screen.UNSAFE_getByType(Weight);
+    expect(icon.props.name).toBe(name ?? 'chevron-left');
+    expect(icon.props.size).toBe(24);
+  });
+
+  test('without its own left action the left button goes back one scene', () => {
+    render(<HeaderBar />);
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('with its own left action only that runs', () => {
+    const onLeft = jest.fn();
+    render(<HeaderBar onClickIconLeft={onLeft} />);
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(onLeft).toHaveBeenCalledTimes(1);
+    expect(Navigation.pop).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [undefined, '#FFF', '#FFF'],
+    ['#FFF', gui.mainColor, '#333'],
+  ])('background %p draws glyphs and right text in %s and the title in %s', (colorBg, onBar, titleColor) => {
+    const onRight = jest.fn();
+    const { rerender } = render(<HeaderBar colorBg={colorBg} title="Profile" txtRight="save" onClickIconRight={onRight} />);
+    expect(styleOf(screen.getByTestId('header-title')).color).toBe(titleColor);
+    expect(styleOf(screen.getByText('save')).color).toBe(onBar);
+    expect(screen.UNSAFE_getByType(IconRegular).props.color).toBe(onBar);
+    expect(styleOf(screen.getByTestId('header-bar')).backgroundColor).toBe(colorBg);
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(onRight).toHaveBeenCalledTimes(1);
+    rerender(<HeaderBar colorBg={colorBg} nameIconRight="bell" sizeIconRight={20} />);
+    expect(screen.UNSAFE_getAllByType(IconRegular)[1].props).toMatchObject({ name: 'bell', size: 20, color: onBar });
+  });
+
+  test('a right button with neither text nor glyph keeps its place and does nothing', () => {
+    render(<HeaderBar title="T" />);
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(styleOf(screen.getByTestId('header-right'))).toMatchObject({ width: 28, height: 28 });
+  });
+
+  test.each([
+    [{ tabBar: 1, tabSearch: 1 }, false],
+    [{ tabBar: true, tabSearch: true }, true],
+  ])('strip and search row with %p shown: %p', (flags, shown) => {
+    render(<HeaderBar {...(flags as unknown as HeaderBarProps)} dataItemTabBar={['A', 'B']} />);
+    expect(screen.queryByTestId('header-tab-0') !== null).toBe(shown);
+    expect(screen.queryByTestId('header-search') !== null).toBe(shown);
+  });
+
+  test('the tab strip tells position 0 at creation, then every tapped position', () => {
+    const told = jest.fn();
+    render(<HeaderBar tabBar heightTabBar={44} dataItemTabBar={['Requests', 'Amenities', 'History']} getValueItem={told} />);
+    expect(told.mock.calls).toEqual([[0]]);
+    const colour = (i: number) => styleOf(textsIn(screen.getByTestId(`header-tab-${i}`) as never)[0]).color;
+    expect([colour(0), colour(1)]).toEqual([gui.mainColor, gui.colorTextGray]);
+    fireEvent.press(screen.getByTestId('header-tab-2'));
+    fireEvent.press(screen.getByTestId('header-tab-2'));
+    expect(told.mock.calls).toEqual([[0], [2], [2]]);
+    expect([colour(0), colour(2)]).toEqual([gui.colorTextGray, gui.mainColor]);
+  });
+
+  test('the search box shows the screen’s text and reports each change; the filter button runs its action', () => {
+    const onFilter = jest.fn();
+    function Screen() {
+      const [key, setKey] = useState('');
+      return <HeaderBar tabSearch placeholderSearch="Search ..." keySearch={key} onChangeTextSearch={setKey} onClickIconFilter={onFilter} />;
+    }
+    render(<Screen />);
+    fireEvent.changeText(screen.getByTestId('header-search'), 'pool');
+    expect(screen.getByTestId('header-search').props.value).toBe('pool');
+    expect(screen.getByTestId('header-search').props.returnKeyType).toBe('search');
+    fireEvent.press(screen.getByTestId('header-filter'));
+    expect(onFilter).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ios', 64],
+    ['android', 44],
+    ['web', 44],
+  ])('on %s the bar is %p high', (os, height) => {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native');
+      const saved = Platform.OS;
+      Platform.OS = os;
+      expect(require('./HeaderBar').HEADER_BAR_HEIGHT).toBe(height);
+      Platform.OS = saved;
+    });
+  });
+});

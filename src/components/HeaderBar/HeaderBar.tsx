@@ -1,0 +1,136 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { gui } from '../../core/theme';
+import { Navigation } from '../../shell/navigation/navigationService';
+import { IconLight, IconRegular } from '../icons';
+import CountBadge, { BELL_LARGEST_SHOWN } from './CountBadge';
+import HeaderSearchRow from './HeaderSearchRow';
+import HeaderTabStrip from './HeaderTabStrip';
+
+export interface HeaderBarProps {
+  title?: string;
+  /** Glyph of the left button; "chevron-left" when absent. */
+  nameIconLeft?: string;
+  /** Run by the left button; without it the button goes back one scene. */
+  onClickIconLeft?: () => void;
+  /** Glyph of the right button, used when `txtRight` is absent. */
+  nameIconRight?: string;
+  sizeIconRight?: number;
+  /** Shown by the right button in place of a glyph. */
+  txtRight?: string;
+  onClickIconRight?: () => void;
+  /** A plain background over the gradient; glyphs then take the main colour, the title a dark one. */
+  colorBg?: string;
+  /** Unread count on the bell; shown only when the right glyph is "bell". */
+  countReflectAlert?: number | null;
+  showLineBottom?: boolean;
+  /** The tab strip shows only when this is exactly true. */
+  tabBar?: boolean;
+  heightTabBar?: number;
+  dataItemTabBar?: string[];
+  getValueItem?: (position: number) => void;
+  /** The search row shows only when this is exactly true. */
+  tabSearch?: boolean;
+  placeholderSearch?: string;
+  keySearch?: string;
+  onChangeTextSearch?: (text: string) => void;
+  onClickIconFilter?: () => void;
+}
+
+const IOS = Platform.OS === 'ios';
+/** The bar also covers the status bar on iOS. */
+export const HEADER_BAR_HEIGHT = IOS ? 64 : 44;
+const BUTTON_TOP = IOS ? 28 : 8;
+const TITLE_TOP = IOS ? 20 : 0;
+
+/** The bar at the top of most scenes: back button, title, a right text or glyph, optional tabs and search. */
+export default function HeaderBar(props: HeaderBarProps) {
+  const {
+    title,
+    nameIconLeft = 'chevron-left',
+    onClickIconLeft,
+    nameIconRight,
+    sizeIconRight = 24,
+    txtRight,
+    onClickIconRight,
+    colorBg,
+    countReflectAlert,
+    showLineBottom,
+  } = props;
+  const onBar = colorBg ? gui.mainColor : '#FFF';
+  const LeftIcon = nameIconLeft === 'plus' ? IconLight : IconRegular;
+  const hasText = txtRight !== undefined && txtRight !== null;
+
+  return (
+    <View>
+      <LinearGradient colors={gui.colorLinearGradient} start={gui.startLin} end={gui.endLin}>
+        <View style={[styles.bar, colorBg ? { backgroundColor: colorBg } : null]} testID="header-bar">
+          <Pressable
+            accessibilityRole="button"
+            testID="header-left"
+            hitSlop={8}
+            style={styles.button}
+            onPress={() => (onClickIconLeft ? onClickIconLeft() : Navigation.pop())}
+          >
+            <LeftIcon name={nameIconLeft} size={24} color={onBar} />
+          </Pressable>
+          <View style={styles.titleBox}>
+            {title ? (
+              <Text style={[styles.title, { color: colorBg ? '#333' : '#FFF' }]} numberOfLines={1} testID="header-title">
+                {title}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            testID="header-right"
+            hitSlop={8}
+            style={[styles.button, hasText && styles.textButton]}
+            onPress={() => onClickIconRight?.()}
+          >
+            {hasText ? (
+              <Text style={[styles.rightText, { color: onBar }]} numberOfLines={1}>
+                {txtRight}
+              </Text>
+            ) : nameIconRight ? (
+              <IconRegular name={nameIconRight} size={sizeIconRight} color={onBar} />
+            ) : null}
+            {!hasText && nameIconRight === 'bell' ? (
+              <CountBadge count={countReflectAlert} largestShown={BELL_LARGEST_SHOWN} style={styles.badge} testID="header-badge" />
+            ) : null}
+          </Pressable>
+        </View>
+        {showLineBottom ? <View style={styles.line} testID="header-line" /> : null}
+      </LinearGradient>
+      {props.tabBar === true ? (
+        <HeaderTabStrip height={props.heightTabBar} labels={props.dataItemTabBar} onChoose={props.getValueItem} />
+      ) : null}
+      {props.tabSearch === true ? (
+        <HeaderSearchRow
+          placeholder={props.placeholderSearch}
+          value={props.keySearch}
+          onChangeText={props.onChangeTextSearch}
+          onClickFilter={props.onClickIconFilter}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: HEADER_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  button: { marginTop: BUTTON_TOP, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  textButton: { width: 'auto', minWidth: 28 },
+  titleBox: { flex: 1, marginTop: TITLE_TOP, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  rightText: { fontSize: 16 },
+  badge: { top: -4, right: -6 },
+  line: { height: 1, backgroundColor: gui.colorBoder },
+});
