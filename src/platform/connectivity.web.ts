@@ -1,0 +1,4 @@
+/** Whether the browser is online right now. */
+export async function isConnected(): Promise<boolean> {
+  return typeof navigator === 'undefined' ? true : navigator.onLine === true;
+}

@@ -1,0 +1,48 @@
+import type { PushMessage, PushPlatform } from './push.types';
+
+/**
+ * Browsers here have no push service. This layer keeps what a push service would: the tray,
+ * the push that opened the app, the token. The browser tests drive it through the test driver.
+ */
+const receivers = new Set<(push: PushMessage) => void>();
+const tokenListeners = new Set<(token: string) => void>();
+let tray: PushMessage[] = [];
+let initialPush: PushMessage | null = null;
+let token = 'web-push-token';
+
+export const webPush = {
+  /** A push arrives while the app runs. */
+  deliver(push: PushMessage): void {
+    tray = [...tray, push];
+    receivers.forEach((r) => r(push));
+  },
+  /** The app is opened by a tap on this push in the tray (call before the app starts). */
+  openFrom(push: PushMessage): void {
+    initialPush = { ...push, opened_from_tray: 1 };
+    tray = [...tray, initialPush];
+  },
+  tray: (): PushMessage[] => tray.slice(),
+  refreshToken(next: string): void {
+    token = next;
+    tokenListeners.forEach((l) => l(next));
+  },
+};
+
+export const pushPlatform: PushPlatform = {
+  requestPermission: async () => true,
+  getToken: async () => token,
+  onReceive(listener) {
+    receivers.add(listener);
+    return () => receivers.delete(listener);
+  },
+  onTokenRefresh(listener) {
+    tokenListeners.add(listener);
+    return () => tokenListeners.delete(listener);
+  },
+  getInitialPush: async () => initialPush,
+  clearDelivered: async () => {
+    tray = [];
+  },
+};
+
+export type { PushPlatform } from './push.types';

@@ -1,0 +1,89 @@
+import { REFLECT_KINDS, numberIs, type PushMessage } from './pushMessage';
+import type { StackKey, StackParamList, TabKey } from '../navigation/scenes';
+
+/** What the routing needs of the app: the store's session, the calls it makes, the scene operations. */
+export interface PushRoutingDeps {
+  session(): { token: string | null; language: string };
+  setNotifyField(field: 'checkNotifyInScreenDetail' | 'inDetailNotify', value: boolean): void;
+  setReflectBannerType(value: 'false'): void;
+  setInChatDetail(value: true): void;
+  /** getEventIDAPI then, on status 0, updateRedEventAPI with the reply's eventID. Not waited for. */
+  markNotificationEventRead(token: string | null, notificationID: unknown, language: string): void;
+  loadNotificationDetail(token: string | null, body: { notificationID: unknown; language: string }): void;
+  open<K extends StackKey>(key: K, params: StackParamList[K]): void;
+  jumpTo(tab: TabKey): void;
+}
+
+function openNotificationDetail(push: PushMessage, deps: PushRoutingDeps): void {
+  if (numberIs(push.status, 2)) deps.open('NotifyDetail', { data: push });
+  else deps.open('NotifyDetailNotShare', { data: push });
+}
+
+function openReflect(push: PushMessage, deps: PushRoutingDeps): void {
+  deps.open('ReflectDetail', { data: { id: push.reflectID } });
+}
+
+/** A tap on the in-app banner: routes the latest push. */
+export function routeBannerTap(push: PushMessage | null | undefined, deps: PushRoutingDeps): void {
+  if (!push) return;
+  if (numberIs(push.status, 7)) {
+    deps.jumpTo('reflectAdmin');
+    return;
+  }
+  const { token, language } = deps.session();
+  if (push.type === 'Notification') {
+    deps.setNotifyField('checkNotifyInScreenDetail', true);
+    deps.markNotificationEventRead(token, push.id, language);
+    deps.loadNotificationDetail(token, { notificationID: push.id, language });
+    openNotificationDetail(push, deps);
+    return;
+  }
+  if (typeof push.type === 'string' && REFLECT_KINDS.includes(push.type)) {
+    openReflect(push, deps);
+    return;
+  }
+  if (push.type === 'ForumChat') {
+    const data: PushMessage = { ...push };
+    if (numberIs(push.groupLevel, 2)) data.groupCode = push.role;
+    if (numberIs(push.groupLevel, 3)) data.partnerID = push.fromEmployeeID;
+    deps.setReflectBannerType('false');
+    deps.setInChatDetail(true);
+    deps.open('ChatDetail', { data });
+  }
+}
+
+/** The push that opened the app from the tray: routed once, at the router's first display. */
+export function routeFromTray(push: PushMessage | null | undefined, deps: PushRoutingDeps): void {
+  if (!push || !numberIs(push.opened_from_tray, 1)) return;
+  if (numberIs(push.status, 7)) {
+    deps.jumpTo('reflectAdmin');
+    return;
+  }
+  const { token, language } = deps.session();
+  if (push.type === 'Notification') {
+    const body = { notificationID: push.id, language };
+    deps.setNotifyField('checkNotifyInScreenDetail', true);
+    deps.setNotifyField('inDetailNotify', true);
+    deps.loadNotificationDetail(token, body);
+    openNotificationDetail(push, deps);
+    return;
+  }
+  if (typeof push.type === 'string' && REFLECT_KINDS.includes(push.type)) {
+    openReflect(push, deps);
+    return;
+  }
+  if (push.type === 'ForumChat') {
+    const data: PushMessage = { ...push, groupCode: push.role };
+    deps.setReflectBannerType('false');
+    deps.setInChatDetail(true);
+    data.partnerID = push.fromEmployeeID;
+    if (push.fromFullName) data.fullName = push.fromFullName;
+    deps.open('ChatDetail', { data });
+  }
+}
+
+/** Whether a newly received push shows a banner: a new record, present, with a type. */
+export function bannerFor(previous: PushMessage | null | undefined, next: PushMessage | null | undefined): { title: string; message: string } | null {
+  if (!next || next === previous || !next.type) return null;
+  return { title: next.title ? String(next.title) : '', message: next.content ? String(next.content) : '' };
+}
