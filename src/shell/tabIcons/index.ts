@@ -1,0 +1,2 @@
+export { default as TabIcon, type TabIconProps } from './TabIcon';
+export { default as BadgeTabIcon, TAB_BADGE_COUNTS, type BadgeTab, type BadgeTabIconProps } from './BadgeTabIcon';
