@@ -11,6 +11,8 @@ import LoadingOverlay from './LoadingOverlay';
 import TranslatedText from './TranslatedText';
 import { loadIconFonts } from './icons';
 
+type TestNode = { type: unknown; props: Record<string, any> };
+
 beforeAll(() => loadIconFonts());
 
 function renderInStore(ui: React.ReactElement, language = 'en-US') {
@@ -23,7 +25,7 @@ describe('empty-list view', () => {
   test('with no inputs shows the bell and "no notification", following the language', () => {
     const store = renderInStore(<EmptyListView />);
     expect(screen.getByText(i18n('no notification', 'en-US'))).toBeTruthy();
-    const glyph = screen.getByTestId('empty-list').findAll((n) => n.type === 'Text')[0];
+    const glyph = screen.getByTestId('empty-list').findAll((n: TestNode) => n.type === 'Text')[0];
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontSize: 81, color: gui.colorTextGray });
     act(() => {
       store.dispatch(onHomeFieldChange('language', 'ja-JP'));
@@ -58,7 +60,7 @@ describe('loading overlay', () => {
     render(<LoadingOverlay />);
     const overlay = screen.getByTestId('loading-overlay');
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
-    const spinner = overlay.findAll((n) => n.props.size === 'large')[0];
+    const spinner = overlay.findAll((n: TestNode) => n.props.size === 'large')[0];
     expect(spinner.props.color).toBe(gui.mainColor);
   });
 });

@@ -4,6 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import { gui } from '../../core/theme';
 import { IconLight, IconRegular, IconSolid, loadIconFonts, type IconProps } from './index';
 
+type TestNode = { type: unknown; props: Record<string, any> };
+
 const weights = { IconLight, IconRegular, IconSolid };
 
 beforeAll(() => loadIconFonts());
@@ -11,7 +13,7 @@ beforeAll(() => loadIconFonts());
 /** The drawn glyph: its font face, size, colour and character. */
 function glyphOf(props: IconProps, Icon = IconRegular) {
   render(<Icon testID="icon" {...props} />);
-  const glyph = screen.getByTestId('icon').findAll((n) => n.type === 'Text')[0];
+  const glyph = screen.getByTestId('icon').findAll((n: TestNode) => n.type === 'Text')[0];
   const style = StyleSheet.flatten(glyph.props.style);
   return { family: style.fontFamily, size: style.fontSize, color: style.color, char: glyph.props.children[0] };
 }
