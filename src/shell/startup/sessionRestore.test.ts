@@ -1,0 +1,88 @@
+import { restoreSession, type RestoreDeps } from './sessionRestore';
+
+const login = { phone: '0901', password: 'pw', language: 'vi-VN', token: 'old-token' };
+const device = { appVersion: '1', deviceID: 'd', deviceModel: 'm', tokenID: 't', tokenOS: 'ANDROID' as const };
+
+function deps(over: Partial<RestoreDeps> = {}) {
+  const calls: unknown[][] = [];
+  const rec = (name: string, ret?: unknown) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+    return ret;
+  };
+  const d: RestoreDeps = {
+    getLoginInfo: async () => login,
+    isConnected: async () => true,
+    employeeLogin: async (c) => {
+      calls.push(['employeeLogin', c]);
+      return { status: 0, token: 'new-token', data: { id: 'e1' } };
+    },
+    deviceInfo: () => device,
+    setHomeField: rec('home') as RestoreDeps['setHomeField'],
+    setOptionEmployee: rec('optionEmployee'),
+    setManagerBuilding: rec('building'),
+    updateDeviceInfo: rec('updateDeviceInfo', Promise.resolve()) as RestoreDeps['updateDeviceInfo'],
+    getInboxActionSub: rec('inbox'),
+    getDataUser: async () => ({ id: 'stored' }),
+    getDataBuilding: async () => ({ name: 'B' }),
+    ...over,
+  };
+  return { d, calls };
+}
+
+describe('session restore', () => {
+  test('no stored record: nothing happens', async () => {
+    const { d, calls } = deps({ getLoginInfo: async () => null });
+    await restoreSession(d, () => 'en');
+    expect(calls).toEqual([]);
+  });
+
+  test('an unreadable record finishes the restore instead of hanging', async () => {
+    const { d, calls } = deps({ getLoginInfo: async () => Promise.reject(new SyntaxError('bad')) });
+    await expect(restoreSession(d, () => 'en')).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  test('online and accepted: signs in with the root language, then one device registration and one inbox request', async () => {
+    const { d, calls } = deps();
+    await restoreSession(d, () => 'en');
+    expect(calls).toEqual([
+      ['employeeLogin', { phone: '0901', password: 'pw', language: 'en' }],
+      ['home', 'tokenAPP', 'new-token'],
+      ['home', 'isLoginSuccess', true],
+      ['updateDeviceInfo', device, 'new-token', 'en'],
+      ['inbox', 'new-token', { language: 'en' }],
+    ]);
+  });
+
+  test.each([
+    ['refused', async () => ({ status: 2, msg: 'no' })],
+    ['unreachable', async () => ({ status: 101, msg: 'Error in Login' })],
+    ['thrown', async () => Promise.reject(new Error('x'))],
+  ])('online and %s: no session, nothing else sent', async (_l, employeeLogin) => {
+    const { d, calls } = deps({ employeeLogin });
+    await restoreSession(d, () => 'en');
+    expect(calls).toEqual([]);
+  });
+
+  test('offline with a stored employee: the stored token and employee, nothing sent', async () => {
+    const { d, calls } = deps({ isConnected: async () => false });
+    await restoreSession(d, () => 'en');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        ['home', 'tokenAPP', 'old-token'],
+        ['home', 'isLoginSuccess', true],
+        ['home', 'dataEmployee', { id: 'stored' }],
+        ['optionEmployee', { id: 'stored' }],
+        ['building', { name: 'B' }],
+      ]),
+    );
+    expect(calls.find((c) => c[0] === 'employeeLogin' || c[0] === 'updateDeviceInfo' || c[0] === 'inbox')).toBeUndefined();
+  });
+
+  test('offline without a stored employee: signed out', async () => {
+    const { d, calls } = deps({ isConnected: async () => false, getDataUser: async () => null });
+    await restoreSession(d, () => 'en');
+    expect(calls.filter((c) => c[0] === 'home')).toEqual([]);
+  });
+});
