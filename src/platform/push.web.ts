@@ -1,4 +1,5 @@
 import type { PushMessage, PushPlatform } from './push.types';
+import { registerTestDriver } from './testDriver';
 
 /**
  * Browsers here have no push service. This layer keeps what a push service would: the tray,
@@ -46,3 +47,11 @@ export const pushPlatform: PushPlatform = {
 };
 
 export type { PushPlatform } from './push.types';
+
+// The browser tests deliver pushes, open the app "from a push" and read the tray through this.
+registerTestDriver('push', {
+  deliver: (push: PushMessage) => webPush.deliver(push),
+  openFrom: (push: PushMessage) => webPush.openFrom(push),
+  tray: () => webPush.tray(),
+  refreshToken: (token: string) => webPush.refreshToken(token),
+});
