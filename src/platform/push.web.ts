@@ -1,5 +1,5 @@
 import type { PushMessage, PushPlatform } from './push.types';
-import { registerTestDriver } from './testDriver';
+import { registerTestDriver, testDriverEnabled } from './testDriver';
 
 /**
  * Browsers here have no push service. This layer keeps what a push service would: the tray,
@@ -55,3 +55,9 @@ registerTestDriver('push', {
   tray: () => webPush.tray(),
   refreshToken: (token: string) => webPush.refreshToken(token),
 });
+
+// A journey that opens the app "from a push" sets window.__openedFromPush before the app loads.
+if (testDriverEnabled && typeof window !== 'undefined') {
+  const pending = (window as unknown as { __openedFromPush?: PushMessage }).__openedFromPush;
+  if (pending) webPush.openFrom(pending);
+}
