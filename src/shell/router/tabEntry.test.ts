@@ -1,0 +1,87 @@
+import { configureStore } from '../../core/store/configureStore';
+import { enterTab, type TabEntryDeps } from './tabEntry';
+import type { TabKey } from '../navigation/scenes';
+
+function setup(inboxStatus: number | undefined = 0) {
+  const store = configureStore({
+    home: { tokenAPP: 'tok', language: 'en', dataEmployee: { id: 'e1', buildingID: 'b1' } as any },
+    notify: { countNotifyTab: 5, limitAlert: 10 },
+    option: { countChat: 3 },
+    reflect: { countReflect: 2, limitReflect: 10 },
+  } as any);
+  const calls: unknown[][] = [];
+  const reloads: Record<string, () => void> = {};
+  const rec = (name: string) => (...args: unknown[]) => {
+    calls.push([name, ...args]);
+  };
+  const deps: TabEntryDeps = {
+    getState: store.getState,
+    closeFilter: rec('closeFilter'),
+    setNotifyInList: rec('notifyInList'),
+    setReflectInList: rec('reflectInList'),
+    loadStaff: rec('loadStaff'),
+    loadNotifications: rec('loadNotifications'),
+    setNotificationListReload: (cb) => (reloads.notifications = cb),
+    loadReflects: rec('loadReflects'),
+    setReflectListReload: (cb) => (reloads.reflects = cb),
+    loadInbox: async (...args) => {
+      calls.push(['loadInbox', ...args]);
+      return inboxStatus;
+    },
+    setInboxReload: (cb) => (reloads.inbox = cb),
+    checkUserOnline: rec('presence'),
+    markTabRead: rec('markRead'),
+    setBadge: rec('badge'),
+    track: rec('track'),
+  };
+  return { deps, calls, reloads };
+}
+
+const q = { limit: 10, page: 1, isConcludeCount: true, language: 'en' };
+
+describe('tab entry', () => {
+  test.each<[TabKey, unknown[][]]>([
+    ['buildingManager', [['closeFilter'], ['loadStaff', 'tok', { buildingID: 'b1', language: 'en' }], ['notifyInList', true], ['reflectInList', true], ['track', '_TrackClickBuildingManager']]],
+    ['notificationAdmin', [['closeFilter'], ['reflectInList', true], ['badge', 5], ['loadNotifications', 'tok', q], ['markRead', 'tok', 1, 'en'], ['track', '_TrackClickNotification']]],
+    ['reflectAdmin', [['closeFilter'], ['notifyInList', true], ['loadReflects', 'tok', q], ['badge', 8], ['markRead', 'tok', 2, 'en'], ['track', '_TrackClickReflect']]],
+    ['optionsAdmin', [['closeFilter'], ['notifyInList', true], ['reflectInList', true], ['track', '_TrackClickMe']]],
+  ])('%s runs its steps in order', (tab, expected) => {
+    const { deps, calls } = setup();
+    enterTab(tab, deps);
+    expect(calls).toEqual(expected);
+  });
+
+  test('the list reloads repeat the entry query; the notification one keeps the count', () => {
+    const { deps, calls, reloads } = setup();
+    enterTab('notificationAdmin', deps);
+    enterTab('reflectAdmin', deps);
+    calls.length = 0;
+    reloads.notifications();
+    reloads.reflects();
+    expect(calls).toEqual([
+      ['loadNotifications', 'tok', q, true],
+      ['loadReflects', 'tok', q],
+    ]);
+  });
+
+  test('chats: the presence check follows only a successful inbox; no filter close, no badge', async () => {
+    const ok = setup(0);
+    enterTab('chats', ok.deps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ok.calls).toEqual([
+      ['loadInbox', 'tok', { language: 'en' }],
+      ['notifyInList', true],
+      ['reflectInList', true],
+      ['track', '_TrackClickChat'],
+      ['presence', { fromUserID: 'e1', isOline: true }],
+    ]);
+
+    const failed = setup(101);
+    enterTab('chats', failed.deps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failed.calls.find((c) => c[0] === 'presence')).toBeUndefined();
+    failed.reloads.inbox();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failed.calls.filter((c) => c[0] === 'loadInbox')).toHaveLength(2);
+  });
+});
