@@ -1,0 +1,33 @@
+/** Country prefixes of a Vietnamese number, tried in this order; each becomes "0". */
+const PHONE_PREFIXES = ['(+84)', '+84', '0084'] as const;
+const MOBILE_STARTS = ['09', '08', '03', '07', '05'] as const;
+
+function dropPrefix(text: string, prefix: string): string {
+  const start = text.length - text.trimStart().length;
+  return text.startsWith(prefix, start) ? `0${text.slice(start + prefix.length)}` : text;
+}
+
+/**
+ * A Vietnamese mobile number: after "(+84)", "+84" or "0084" in front becomes "0"
+ * and the blanks are taken out, ten digits beginning with 09, 08, 03, 07 or 05.
+ * Only the answer is given; the caller keeps what was typed.
+ */
+export function checkPhoneNumber(text: string): boolean {
+  if (typeof text !== 'string') return false;
+  let number = text;
+  for (const prefix of PHONE_PREFIXES) number = dropPrefix(number, prefix);
+  number = number.replace(/ /g, '');
+  return (
+    number.length === 10 &&
+    /^\d{10}$/.test(number) &&
+    MOBILE_STARTS.some((start) => number.startsWith(start))
+  );
+}
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
+
+/** An e-mail address: local part, "@", domain (labels and a last label of two or more letters, or [a.b.c.d]). */
+export function validateEmail(value: unknown): boolean {
+  return EMAIL.test(String(value).toLowerCase());
+}
