@@ -98,7 +98,7 @@ export const ja: TextTable = Object.freeze({
   'Deadline for completion of work': '作業の完了期限',
   'Revoke success': '担当を取り消しました',
   'Revoke the job': '担当を取り消す',
-  'Enter confirm deadline': '完了期限を入力してください',
+  'Enter confirm deadline': '完了期限を選択してください',
   'Choose the person in charge': '担当者を選択',
   'The person in charge': '担当者',
   'Choose the handler': '担当者を選択してください',
