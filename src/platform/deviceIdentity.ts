@@ -10,7 +10,15 @@ export interface DeviceIdentity {
 }
 
 /** The device's unique id, model and the app's version. */
-export async function readDeviceIdentity(): Promise<DeviceIdentity> {
+let cached: Promise<DeviceIdentity> | null = null;
+
+/** Read once per run; later calls share the first answer. */
+export function readDeviceIdentity(): Promise<DeviceIdentity> {
+  cached ??= readOnce();
+  return cached;
+}
+
+async function readOnce(): Promise<DeviceIdentity> {
   let deviceID = '';
   try {
     deviceID = Platform.OS === 'ios' ? (await Application.getIosIdForVendorAsync()) ?? '' : Application.getAndroidId();

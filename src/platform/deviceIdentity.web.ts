@@ -9,7 +9,15 @@ function randomId(): string {
 }
 
 /** A browser has no device id: one is made once and kept for this browser profile. */
-export async function readDeviceIdentity(): Promise<DeviceIdentity> {
+let cached: Promise<DeviceIdentity> | null = null;
+
+/** Read once per run; later calls share the first answer. */
+export function readDeviceIdentity(): Promise<DeviceIdentity> {
+  cached ??= readOnce();
+  return cached;
+}
+
+async function readOnce(): Promise<DeviceIdentity> {
   let deviceID = '';
   try {
     deviceID = window.localStorage.getItem(KEY) ?? '';
