@@ -1,7 +1,15 @@
-import { ActionTypes } from '../actions/actionTypes';
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
+import { ActionTypes as T } from '../actions/actionTypes';
+import type { ChatMessage } from '../models/channel';
 import type { Employee } from '../models/employee';
-import type { LooseRecord } from '../models/loose';
+import { allStaffPlaceholder, departmentPlaceholders, type InboxEntry } from '../models/inbox';
+import type { Id } from '../models/loose';
 import type { PickedPhoto } from '../models/pickedPhoto';
+import type { Utility, UtilityRequest } from '../models/utility';
+import { mergeChatMessage, mergePresence } from '../option/chatMerge';
+import { mergeInbox } from '../option/inboxMerge';
+import { sameId } from '../option/sameId';
+import { countOf } from '../option/unread';
 import { createSliceFrame, type SliceCases } from './sliceFrame';
 
 /** Account, staff chat and amenities. */
@@ -13,11 +21,11 @@ export interface OptionRecord {
   /** An inbox load is under way. */
   getInboxLoading: boolean;
   /** The inbox as shown. */
-  getInboxData: LooseRecord[];
+  getInboxData: InboxEntry[];
   /** The level-1 placeholder built at sign-in. */
-  getInboxDataSup: LooseRecord[];
+  getInboxDataSup: InboxEntry[];
   /** The level-2 placeholders built at sign-in, one per own department code. */
-  getInboxDataSupGroup: LooseRecord[];
+  getInboxDataSupGroup: InboxEntry[];
   /** The signed-in staff member. */
   dataEmployee: Employee | null;
   /** Unread chat messages, shown on the chat tab. */
@@ -25,7 +33,7 @@ export interface OptionRecord {
   /** A conversation is open. */
   inChatDetial: boolean;
   /** The open conversation's messages, newest first. */
-  dataListChats: LooseRecord[];
+  dataListChats: ChatMessage[];
   /** The first page of a conversation is loading. */
   loadingListChats: boolean;
   /** Messages asked for per page. */
@@ -38,21 +46,21 @@ export interface OptionRecord {
   checkScreen: boolean;
   getTienIchOfBuildingLoading: boolean;
   /** The building's utilities. */
-  getTienIchOfBuildingData: LooseRecord[] | null;
+  getTienIchOfBuildingData: Utility[] | null;
   createTienIchLoading: boolean;
   tienIchInfoLoading: boolean;
   /** The utility shown in detail, with its coming bookings. */
-  tienIchInfoData: LooseRecord | null;
+  tienIchInfoData: Utility | null;
   /** The edit/delete sheet of a utility is open. */
   isOpenModalUtility: boolean;
   /** The utility that sheet concerns. */
-  itemModalUtility: LooseRecord | null;
+  itemModalUtility: Utility | null;
   danhSachYeuCauLoading: boolean;
   /** The booking requests last loaded. */
-  danhSachYeuCauData: LooseRecord[] | null;
+  danhSachYeuCauData: UtilityRequest[] | null;
   yeuCauInfoLoading: boolean;
   /** The booking shown in detail, with the other bookings of its utility. */
-  yeuCauInfoData: LooseRecord | null;
+  yeuCauInfoData: UtilityRequest | null;
 }
 
 export const optionDefaults: OptionRecord = {
@@ -89,7 +97,150 @@ const frame = createSliceFrame(optionDefaults);
 /** An `OptionRecord`: the defaults, with `values` deep-merged onto them. */
 export const optionRecord = frame.record;
 
-/** The reducer cases of the option slice; each entry adds the cases of one concern. */
-const optionCases: SliceCases<OptionRecord>[] = [];
+type Slice = Draft<OptionRecord>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Payload<P = any> = PayloadAction<P>;
+type Builder = Parameters<SliceCases<OptionRecord>>[0];
 
-export const optionReducer = frame.reducer(ActionTypes.ON_OPTION_FIELD_CHANGE, optionCases);
+/** A case whose reducer reads the action's payload (absent payloads read as undefined). */
+function on<P>(b: Builder, type: string, reduce: (s: Slice, payload: P | undefined) => void | OptionRecord): void {
+  b.addCase(type, (s, a) => reduce(s, (a as Payload<P | undefined>).payload));
+}
+
+const listOr = <X>(value: unknown): X[] => (Array.isArray(value) ? (value as X[]) : []);
+
+/** Sign-in builds the placeholders for its employee; sign-out leaves nothing of the session behind. */
+const sessionCases: SliceCases<OptionRecord> = (b) => {
+  on<{ data?: { data?: Employee } }>(b, T.LOGIN_SUCCESS, (s, p) => {
+    const employee = p?.data?.data ?? null;
+    s.dataEmployee = employee as Draft<Employee> | null;
+    s.getInboxDataSup = [allStaffPlaceholder(employee)] as Draft<InboxEntry>[];
+    s.getInboxDataSupGroup = departmentPlaceholders(employee) as Draft<InboxEntry>[];
+  });
+  b.addCase(T.LOGOUT_SUCCESS, () => frame.defaults);
+};
+
+const passwordCases: SliceCases<OptionRecord> = (b) => {
+  b.addCase(T.CHANGE_PASSWORD_REQUEST, (s) => {
+    s.showLoadingChangePassword = true;
+  });
+  const done = (s: Slice) => {
+    s.showLoadingChangePassword = false;
+  };
+  b.addCase(T.CHANGE_PASSWORD_SUCCESS, done);
+  b.addCase(T.CHANGE_PASSWORD_FAILURE, done);
+};
+
+const inboxCases: SliceCases<OptionRecord> = (b) => {
+  b.addCase(T.GET_INBOX_REQUEST, (s) => {
+    s.getInboxLoading = true;
+  });
+  on<{ data?: InboxEntry[] }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
+    const { inbox, unread } = mergeInbox(p?.data, s.getInboxDataSup, s.getInboxDataSupGroup, s.dataEmployee);
+    s.getInboxLoading = false;
+    s.getInboxData = inbox as Draft<InboxEntry>[];
+    s.countChat = unread;
+    s.inChatDetial = false;
+  });
+  // The unread total after a sign-in is the count itself, not an addition to a count that a
+  // full load may already have set.
+  on<{ newUnread?: number }>(b, T.GET_INBOX_SUCCESS_SUB, (s, p) => {
+    s.getInboxLoading = false;
+    s.countChat = countOf(p?.newUnread);
+  });
+  b.addCase(T.GET_INBOX_FAILURE, (s) => {
+    s.getInboxLoading = false;
+  });
+};
+
+const chatCases: SliceCases<OptionRecord> = (b) => {
+  b.addCase(T.GET_CHAT_OF_INBOX_REQUEST, (s) => {
+    s.loadingListChats = true;
+  });
+  on<{ data?: ChatMessage[]; page: number; totalCount: number }>(b, T.GET_CHAT_OF_INBOX_SUCCESS, (s, p) => {
+    const page = listOr<Draft<ChatMessage>>(p?.data);
+    s.loadingListChats = false;
+    if (Number(p?.page) === 1) s.dataListChats = [...page];
+    else s.dataListChats.push(...page);
+    s.pageMsgChat = Number(p?.page) || 1;
+    s.totalMsgChat = p?.totalCount ?? 0;
+    s.inChatDetial = true;
+  });
+  b.addCase(T.GET_CHAT_OF_INBOX_FAILURE, (s) => {
+    s.loadingListChats = false;
+  });
+  on<ChatMessage>(b, T.ON_ADD_CHAT_MSG, (s, p) => {
+    if (p) s.dataListChats.unshift(p as Draft<ChatMessage>);
+    s.images = [];
+  });
+  on<{ data?: ChatMessage }>(b, T.ON_NEW_MSG_CHAT, (s, p) => mergeChatMessage(s, p?.data));
+  on<{ data?: { fromUserID?: Id; isOline?: boolean } }>(b, T.CHECK_USER_ONLINE_RES, (s, p) =>
+    mergePresence(s, p?.data),
+  );
+};
+
+const amenityCases: SliceCases<OptionRecord> = (b) => {
+  b.addCase(T.GET_TIEN_ICH_OF_BUILDING_REQUEST, (s) => {
+    s.getTienIchOfBuildingLoading = true;
+  });
+  on<{ data?: Utility[] }>(b, T.GET_TIEN_ICH_OF_BUILDING_SUCCESS, (s, p) => {
+    s.getTienIchOfBuildingLoading = false;
+    s.getTienIchOfBuildingData = listOr<Draft<Utility>>(p?.data);
+  });
+  b.addCase(T.GET_TIEN_ICH_OF_BUILDING_FAILURE, (s) => {
+    s.getTienIchOfBuildingLoading = false;
+  });
+  b.addCase(T.CREATE_TIENICH_REQUEST, (s) => {
+    s.createTienIchLoading = true;
+  });
+  const created = (s: Slice) => {
+    s.createTienIchLoading = false;
+    s.images = [];
+  };
+  b.addCase(T.CREATE_TIENICH_SUCCESS, created);
+  b.addCase(T.CREATE_TIENICH_FAILURE, created);
+  b.addCase(T.TIENICH_INFO_REQUEST, (s) => {
+    s.tienIchInfoLoading = true;
+  });
+  on<{ data?: Utility }>(b, T.TIENICH_INFO_SUCCESS, (s, p) => {
+    s.tienIchInfoLoading = false;
+    s.tienIchInfoData = (p?.data ?? null) as Draft<Utility> | null;
+  });
+  b.addCase(T.TIENICH_INFO_FAILURE, (s) => {
+    s.tienIchInfoLoading = false;
+  });
+  on<{ data?: { id?: Id } }>(b, T.DO_DELETE_ITEM_FROM_LIST, (s, p) => {
+    const list = s.getTienIchOfBuildingData ?? [];
+    const index = list.findIndex((u) => sameId(u.id, p?.data?.id));
+    if (index >= 0) list.splice(index, 1);
+    s.getTienIchOfBuildingData = list;
+  });
+};
+
+const bookingCases: SliceCases<OptionRecord> = (b) => {
+  b.addCase(T.DANH_SACH_YEU_CAU_REQUEST, (s) => {
+    s.danhSachYeuCauLoading = true;
+  });
+  on<{ data?: UtilityRequest[] }>(b, T.DANH_SACH_YEU_CAU_SUCCESS, (s, p) => {
+    s.danhSachYeuCauLoading = false;
+    s.danhSachYeuCauData = listOr<Draft<UtilityRequest>>(p?.data);
+  });
+  b.addCase(T.DANH_SACH_YEU_CAU_FAILURE, (s) => {
+    s.danhSachYeuCauLoading = false;
+  });
+  b.addCase(T.YEU_CAU_INFO_REQUEST, (s) => {
+    s.yeuCauInfoLoading = true;
+  });
+  on<{ data?: UtilityRequest }>(b, T.YEU_CAU_INFO_SUCCESS, (s, p) => {
+    s.yeuCauInfoLoading = false;
+    s.yeuCauInfoData = (p?.data ?? null) as Draft<UtilityRequest> | null;
+  });
+  b.addCase(T.YEU_CAU_INFO_FAILURE, (s) => {
+    s.yeuCauInfoLoading = false;
+  });
+};
+
+/** The reducer cases of the option slice; each entry adds the cases of one concern. */
+const optionCases: SliceCases<OptionRecord>[] = [sessionCases, passwordCases, inboxCases, chatCases, amenityCases, bookingCases];
+
+export const optionReducer = frame.reducer(T.ON_OPTION_FIELD_CHANGE, optionCases);

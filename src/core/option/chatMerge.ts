@@ -1,0 +1,125 @@
+import type { Draft } from '@reduxjs/toolkit';
+import type { ChatMessage } from '../models/channel';
+import type { InboxEntry, InboxLastMsg } from '../models/inbox';
+import type { Id } from '../models/loose';
+import type { OptionRecord } from '../store/option';
+import { sameId } from './sameId';
+import { countOf } from './unread';
+
+type Slice = Draft<OptionRecord>;
+
+const levelOf = (x: { groupLevel?: unknown } | undefined) => Number(x?.groupLevel);
+
+/** The colleague a one-to-one message is exchanged with, seen from the signed-in staff member. */
+function partnerOf(message: Partial<ChatMessage>, me: Id | undefined): Id | undefined {
+  return sameId(message.fromEmployeeID, me) ? message.toEmployeeID : message.fromEmployeeID;
+}
+
+/** The sender's avatar and name go with the message, or go away when it has none. */
+function senderFields(target: InboxLastMsg, message: ChatMessage): void {
+  if (message.fromEmployeeAvatar) target.fromEmployeeAvatar = message.fromEmployeeAvatar;
+  else delete target.fromEmployeeAvatar;
+  if (message.fromFullName) target.fromFullName = message.fromFullName;
+  else delete target.fromFullName;
+}
+
+/** A group conversation (all staff, or one department): its entry's last message and unread count. */
+function mergeGroup(slice: Slice, message: ChatMessage, own: boolean, matches: (x: { groupCode?: unknown; role?: unknown }) => boolean) {
+  const level = levelOf(message);
+  if (slice.inChatDetial) {
+    if (slice.dataListChats.some((m) => levelOf(m) === level && matches(m))) {
+      slice.dataListChats.unshift(message as Draft<ChatMessage>);
+      slice.checkScreen = true;
+    }
+    return;
+  }
+  const entry = slice.getInboxData.find((e) => levelOf(e) === level && matches(e));
+  if (!entry) return;
+  const last: InboxLastMsg = entry.lastMsg ?? {};
+  last.content = message.content;
+  last.fromEmployeeID = message.fromEmployeeID;
+  last.msgType = message.msgType;
+  last.meta = { timeCreated: message.meta?.timeCreated };
+  last.read = own;
+  senderFields(last, message);
+  entry.lastMsg = last as Draft<InboxLastMsg>;
+  if (!own) entry.totalUnread = countOf(entry.totalUnread) + 1;
+}
+
+/** A one-to-one conversation: a new first entry for the colleague, replacing the old one. */
+function mergeOneToOne(slice: Slice, message: ChatMessage, own: boolean, me: Id | undefined) {
+  const partner = partnerOf(message, me);
+  if (slice.inChatDetial) {
+    if (slice.dataListChats.some((m) => levelOf(m) === 3 && sameId(partnerOf(m, me), partner))) {
+      slice.dataListChats.unshift(message as Draft<ChatMessage>);
+      slice.checkScreen = true;
+    }
+    return;
+  }
+  const index = slice.getInboxData.findIndex((e) => levelOf(e) === 3 && sameId(e.partnerID, partner));
+  const old = index >= 0 ? (slice.getInboxData[index] as InboxEntry) : undefined;
+
+  const last: InboxLastMsg = {
+    buildingID: message.buildingID,
+    content: message.content,
+    fromEmployeeID: message.fromEmployeeID,
+    msgType: message.msgType,
+    toEmployeeID: message.toEmployeeID,
+    meta: { timeCreated: message.meta?.timeCreated },
+    groupLevel: 3,
+    read: own,
+    type: 'Chat',
+  };
+  senderFields(last, message);
+  if (message.toFullName) last.toFullName = message.toFullName;
+
+  // What the message does not say about the colleague (presence, name, picture) stays as it was.
+  const entry: InboxEntry = {
+    ...(old ?? {}),
+    groupLevel: 3,
+    partnerID: partner,
+    totalUnread: countOf(old?.totalUnread) + (own ? 0 : 1),
+    lastMsg: last,
+  };
+  if (own) {
+    if (message.toFullName) entry.name = message.toFullName;
+  } else {
+    if (message.fromEmployeeAvatar) entry.avatar = message.fromEmployeeAvatar;
+    if (message.fromFullName) entry.name = message.fromFullName;
+  }
+  if (index >= 0) slice.getInboxData.splice(index, 1);
+  slice.getInboxData.unshift(entry as Draft<InboxEntry>);
+}
+
+/**
+ * A chat message from the channel. A colleague's message counts as unread; one the signed-in
+ * staff member sent (from another device) does not. While a conversation is open the message
+ * reaches only that conversation's list; otherwise it updates the inbox entry it belongs to.
+ */
+export function mergeChatMessage(slice: Slice, message: ChatMessage | null | undefined): void {
+  if (!message || typeof message !== 'object') return;
+  const me = slice.dataEmployee?.id;
+  const own = sameId(message.fromEmployeeID, me);
+  if (!own) slice.countChat = countOf(slice.countChat) + 1;
+
+  switch (levelOf(message)) {
+    case 1:
+      mergeGroup(slice, message, own, () => true);
+      break;
+    case 2:
+      mergeGroup(slice, message, own, (x) => (x.groupCode ?? x.role) === message.role);
+      break;
+    case 3:
+      mergeOneToOne(slice, message, own, me);
+      break;
+    default:
+      break;
+  }
+}
+
+/** A colleague's presence, into their one-to-one entry, while no conversation is open. */
+export function mergePresence(slice: Slice, presence: { fromUserID?: Id; isOline?: boolean } | null | undefined): void {
+  if (!presence || slice.inChatDetial) return;
+  const entry = slice.getInboxData.find((e) => levelOf(e) === 3 && sameId(e.partnerID, presence.fromUserID));
+  if (entry) entry.isOline = presence.isOline;
+}
