@@ -1,3 +1,4 @@
+import type { DmlType, EventType } from './channel';
 import type { Id } from './loose';
 
 /** One item of the activity list, with its read state. */
@@ -8,14 +9,25 @@ export interface AlertEvent {
   read: boolean;
   meta?: { timeCreated: number };
   /** The event kind: "Notification", "Comment", "ReflectAssign" and the others. */
-  dataType?: string;
+  dataType?: EventType | (string & {});
   /** "Insert" or "Update", on notification events. */
-  dmlType?: string;
+  dmlType?: DmlType | (string & {});
   /** The notification's id, or the reflect's id. */
   parentEventID?: Id;
+  /** Set on reflect events. */
   childEventID?: Id;
   userCreate?: { fullName?: string; avatar?: string };
+  /** Set on assignments. */
   assignTo?: Id;
   userToAssign?: { fullName?: string };
   [field: string]: unknown;
+}
+
+/** A page request of the activity list: the notification side or the reflect side. */
+export interface ActivityQuery {
+  isNotification: boolean;
+  limit: number;
+  /** From 1. */
+  page: number;
+  language: string;
 }
