@@ -1,4 +1,5 @@
 import type { BadgePlatform } from './badge';
+import { registerTestDriver } from './testDriver';
 
 /** Browsers have no app icon: the number is kept here, where the browser tests read it. */
 let count = 0;
@@ -9,5 +10,7 @@ export const badgePlatform: BadgePlatform = {
     count = next;
   },
 };
+
+registerTestDriver('badge', { get: () => count });
 
 export type { BadgePlatform } from './badge';
