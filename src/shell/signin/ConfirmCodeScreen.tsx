@@ -39,7 +39,7 @@ export default function ConfirmCodeScreen() {
         </Text>
       </Text>
       <CodeCells length={RECOVERY_CODE_LENGTH} onFulfill={onFulfill} accessibilityLabel={t('Verification')} />
-      <GradientButton label={t('next')} onPress={onClickContinue} style={styles.button} testID="recovery-next" />
+      <GradientButton label={t('next')} onPress={onClickContinue} style={styles.button} testID="code-next" />
     </RecoveryLayout>
   );
 }

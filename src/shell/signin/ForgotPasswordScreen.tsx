@@ -3,11 +3,15 @@ import { StyleSheet } from 'react-native';
 import TextField from '../../components/TextField';
 import { alertError } from '../../core/actions/homeActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { registerTestDriver } from '../../platform/testDriver';
 import { Navigation } from '../navigation/navigationService';
 import GradientButton from './GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import SessionDialogs from './SessionDialogs';
 import { useLookup } from './useLookup';
+
+// No screen leads to the recovery steps; a browser test opens them through the test driver.
+registerTestDriver('recovery', { open: () => Navigation.open('ForgetPassword') });
 
 /** First recovery step: the phone number. Nothing is sent; the number stays on this screen. */
 export default function ForgotPasswordScreen() {
@@ -31,6 +35,7 @@ export default function ForgotPasswordScreen() {
   return (
     <RecoveryLayout backLabel={t('login')} heading={t('Forgot password')} subtitle={t('title forgot password')}>
       <TextField
+        testID="recovery-phone"
         label={t('phone number')}
         value={phone}
         onChangeText={setPhone}
@@ -40,7 +45,7 @@ export default function ForgotPasswordScreen() {
         returnKeyType="next"
         containerStyle={styles.field}
       />
-      <GradientButton label={t('next')} onPress={onClickContinue} style={styles.button} testID="recovery-next" />
+      <GradientButton label={t('next')} onPress={onClickContinue} style={styles.button} testID="forgot-next" />
       <SessionDialogs />
     </RecoveryLayout>
   );

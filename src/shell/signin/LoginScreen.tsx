@@ -93,6 +93,7 @@ export default function LoginScreen() {
           {t('welcome')}
         </Text>
         <TextField
+          testID="login-phone"
           label={t('phone number')}
           value={phone}
           onChangeText={(text) => {
@@ -110,6 +111,7 @@ export default function LoginScreen() {
         />
         <TextField
           ref={passwordField}
+          testID="login-password"
           label={t('password')}
           value={password}
           onChangeText={(text) => {

@@ -20,6 +20,7 @@ export default function NewPasswordScreen() {
   return (
     <RecoveryLayout heading="Đặt mật khẩu mới">
       <TextField
+        testID="new-password"
         label="Mật khẩu mới"
         value={newPass}
         onChangeText={setNewPass}
@@ -33,6 +34,7 @@ export default function NewPasswordScreen() {
       />
       <TextField
         ref={second}
+        testID="new-password-again"
         label="Nhập lại mật khẩu"
         value={reNewPass}
         onChangeText={setReNewPass}
@@ -40,7 +42,7 @@ export default function NewPasswordScreen() {
         autoCapitalize="none"
         containerStyle={styles.field}
       />
-      <GradientButton label={t('next')} onPress={() => Navigation.reset('Login')} style={styles.button} testID="recovery-next" />
+      <GradientButton label={t('next')} onPress={() => Navigation.reset('Login')} style={styles.button} testID="new-password-next" />
     </RecoveryLayout>
   );
 }

@@ -32,7 +32,7 @@ describe('forgot-password step', () => {
   ])('connected %p with phone %p raises "%s"', (isConnected, phone, title, content) => {
     const { store } = renderScreen(<ForgotPasswordScreen />, { home: { language: 'en-US', isConnected } });
     fireEvent.changeText(screen.getByLabelText(en('phone number')), phone);
-    fireEvent.press(screen.getByTestId('recovery-next'));
+    fireEvent.press(screen.getByTestId('forgot-next'));
     expect(store.getState().home).toMatchObject({ alertError: true, alertTitleError: en(title), alertContentError: en(content) });
     expect(screen.getByTestId('session-error')).toHaveTextContent(`${en(title)}${en(content)}${en('Agree')}`);
     fireEvent.press(screen.getByText(en('Agree')));
@@ -45,7 +45,7 @@ describe('forgot-password step', () => {
     const field = screen.getByLabelText(en('phone number'));
     expect(field.props).toMatchObject({ maxLength: 10, keyboardType: 'numeric', returnKeyType: 'next' });
     fireEvent.changeText(field, 'abc');
-    fireEvent.press(screen.getByTestId('recovery-next'));
+    fireEvent.press(screen.getByTestId('forgot-next'));
     expect(Navigation.open).toHaveBeenCalledWith('ConfirmCode');
   });
 
@@ -70,7 +70,7 @@ describe('confirmation-code step', () => {
     typeCode(entry);
     expect(maintenance()).toBe(alerted);
     if (alerted) fireEvent.press(screen.getByText('OK'));
-    fireEvent.press(screen.getByTestId('recovery-next'));
+    fireEvent.press(screen.getByTestId('code-next'));
     expect((Navigation.open as jest.Mock).mock.calls).toEqual(goesOn ? [['InputNewPassword']] : []);
   });
 
@@ -100,7 +100,7 @@ describe('new-password step', () => {
     renderScreen(<NewPasswordScreen />, { home: { language: 'en-US' } });
     fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), first);
     fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu'), second);
-    fireEvent.press(screen.getByTestId('recovery-next'));
+    fireEvent.press(screen.getByTestId('new-password-next'));
     expect(Navigation.reset).toHaveBeenCalledWith('Login');
     expect(LocalStore.setLoginInfo).not.toHaveBeenCalled();
     expect(AppAlert.current()).toBeNull();
