@@ -1,9 +1,15 @@
-import { ActionTypes } from '../actions/actionTypes';
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
+import { ActionTypes as T } from '../actions/actionTypes';
 import type { Building } from '../models/building';
 import type { Employee } from '../models/employee';
 import type { FilterChip } from '../models/filterChip';
-import type { LooseRecord } from '../models/loose';
+import type { Flat } from '../models/flat';
+import type { Id } from '../models/loose';
 import type { Role } from '../models/role';
+import type { RoleSection } from '../models/roleSection';
+import type { User } from '../models/user';
+import { buildRoleSections, sortRolesByCode } from '../manager/sections';
+import { sameId } from '../option/sameId';
 import { createSliceFrame, type SliceCases } from './sliceFrame';
 
 /** Building administration, plus a few sheet flags and choices of other features. */
@@ -41,12 +47,12 @@ export interface ManagerRecord {
   // Lists.
   dataListEmployee: Employee[];
   /** The same staff grouped by department. */
-  dataListEmployeeConvert: LooseRecord[];
+  dataListEmployeeConvert: RoleSection[];
   /** The building's departments, in ascending order of code. */
   dataListRole: Role[];
-  dataListUser: LooseRecord[];
+  dataListUser: User[];
   /** The pages of flats loaded so far, or the result of a block or bedroom filter. */
-  dataListFlat: LooseRecord[];
+  dataListFlat: Flat[];
   limitFlat: number;
   /** The number of the last page loaded. */
   pageFlat: number;
@@ -60,10 +66,10 @@ export interface ManagerRecord {
   showLoadingBuildingInfo: boolean;
   dataDetailEmployee: Employee | null;
   showLoadingDetailEmployee: boolean;
-  dataDetailUser: LooseRecord | null;
+  dataDetailUser: User | null;
   showLoadingDetailUser: boolean;
   /** The flat of the open flat detail. */
-  showGetFlatByIdData: LooseRecord | null;
+  showGetFlatByIdData: Flat | null;
   showGetFlatByIdLoading: boolean;
   /** The department of the open department detail, with `allEmployee`. */
   roleInfoData: Role | null;
@@ -141,7 +147,128 @@ const frame = createSliceFrame(managerDefaults);
 /** A `ManagerRecord`: the defaults, with `values` deep-merged onto them. */
 export const managerRecord = frame.record;
 
-/** The reducer cases of the manager slice; each entry adds the cases of one concern. */
-const managerCases: SliceCases<ManagerRecord>[] = [];
+type Slice = Draft<ManagerRecord>;
+type Builder = Parameters<SliceCases<ManagerRecord>>[0];
+type DataPayload<D> = { data?: D } | null | undefined;
 
-export const managerReducer = frame.reducer(ActionTypes.ON_MANAGER_FIELD_CHANGE, managerCases);
+/** A case whose reducer reads the action's payload. */
+function on<P>(b: Builder, type: string, reduce: (s: Slice, payload: P | undefined) => void | ManagerRecord): void {
+  b.addCase(type, (s, a) => reduce(s, (a as PayloadAction<P | undefined>).payload));
+}
+
+/** A case that only sets flags. */
+function set(b: Builder, type: string, values: Partial<ManagerRecord>): void {
+  b.addCase(type, (s) => {
+    Object.assign(s, values);
+  });
+}
+
+const listOr = <X>(value: unknown): X[] => (Array.isArray(value) ? [...(value as X[])] : []);
+
+const staffCases: SliceCases<ManagerRecord> = (b) => {
+  set(b, T.GET_LIST_EMPLOYEES_REQUEST, { showLoading: true, textContentModal: 'ROLE', placeholderSearch: 'Search name, phone number' });
+  set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_REQUEST, { showLoading: true });
+  on<DataPayload<Employee[]>>(b, T.GET_LIST_EMPLOYEES_SUCCESS, (s, p) => {
+    const staff = listOr<Employee>(p?.data);
+    s.dataListEmployee = staff as Draft<Employee>[];
+    s.dataListEmployeeConvert = buildRoleSections(s.dataListRole as Role[], staff) as Draft<RoleSection>[];
+    s.showLoading = false;
+    s.showLoadingDetailEmployee = true;
+  });
+  set(b, T.GET_LIST_EMPLOYEES_FAILURE, { showLoading: false });
+  set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_FAILURE, { showLoading: false });
+  on<DataPayload<Role[]>>(b, T.GET_ROLE_OF_BUILDING_SUCCESS, (s, p) => {
+    s.dataListRole = sortRolesByCode(listOr<Role>(p?.data)) as Draft<Role>[];
+    s.showLoading = false;
+  });
+};
+
+const residentCases: SliceCases<ManagerRecord> = (b) => {
+  set(b, T.GET_LIST_USER_REQUEST, { showLoading: true, textContentModal: 'Status', placeholderSearch: 'Name, room number, room code' });
+  on<DataPayload<User[]>>(b, T.GET_LIST_USER_SUCCESS, (s, p) => {
+    s.dataListUser = listOr<Draft<User>>(p?.data);
+    s.showLoading = false;
+    s.showLoadingDetailUser = true;
+  });
+  set(b, T.GET_LIST_USER_FAILURE, { showLoading: false });
+  // The first resident with that id takes the new status (2 approved, anything else refused).
+  on<DataPayload<{ id?: Id; status?: number }>>(b, T.UPDATE_USER_SUCCESS, (s, p) => {
+    const index = s.dataListUser.findIndex((u) => sameId(u.id, p?.data?.id));
+    if (index < 0) return;
+    const next = [...s.dataListUser];
+    next[index] = { ...next[index], status: Number(p?.data?.status) === 2 ? 2 : 3 };
+    s.dataListUser = next;
+  });
+};
+
+const flatCases: SliceCases<ManagerRecord> = (b) => {
+  set(b, T.GET_LIST_FLAT_REQUEST, { showLoading: true, placeholderSearch: 'Name, room number, room code' });
+  // Page 1 replaces the list (and, being the plain list, lets the pickers page again); later pages append.
+  on<{ data?: Flat[]; page?: number; totalFlat?: number }>(b, T.GET_LIST_FLAT_SUCCESS, (s, p) => {
+    const page = listOr<Draft<Flat>>(p?.data);
+    if (Number(p?.page) === 1) {
+      s.dataListFlat = page;
+      s.flatPagingEnabled = true;
+    } else {
+      s.dataListFlat.push(...page);
+    }
+    s.pageFlat = Number(p?.page) || 1;
+    s.totalFlat = Number(p?.totalFlat) || 0;
+    s.showLoading = false;
+  });
+  on<DataPayload<Flat[]>>(b, T.GET_FLAT_BY_BLOCK_OR_TYPE_SUCCESS, (s, p) => {
+    s.dataListFlat = listOr<Draft<Flat>>(p?.data);
+    s.flatPagingEnabled = false;
+    s.showLoading = false;
+  });
+  set(b, T.GET_LIST_FLAT_FAILURE, { showLoading: false });
+};
+
+/** A single-record load or a create: REQUEST raises its flag, SUCCESS stores the record, FAILURE keeps it. */
+function detailFamily(b: Builder, stem: string, flag: keyof ManagerRecord, field?: keyof ManagerRecord): void {
+  set(b, `${stem}_REQUEST`, { [flag]: true });
+  on<DataPayload<unknown>>(b, `${stem}_SUCCESS`, (s, p) => {
+    (s as Record<string, unknown>)[flag] = false;
+    if (field) (s as Record<string, unknown>)[field] = p?.data ?? null;
+  });
+  set(b, `${stem}_FAILURE`, { [flag]: false });
+}
+
+const detailCases: SliceCases<ManagerRecord> = (b) => {
+  detailFamily(b, 'GET_BUILDING_INFO', 'showLoadingBuildingInfo', 'dataBuildingInfo');
+  detailFamily(b, 'GET_EMPLOYEE_BY_ID', 'showLoadingDetailEmployee', 'dataDetailEmployee');
+  detailFamily(b, 'GET_USER_BY_ID', 'showLoadingDetailUser', 'dataDetailUser');
+  detailFamily(b, 'GET_FLAT_BY_ID', 'showGetFlatByIdLoading', 'showGetFlatByIdData');
+  detailFamily(b, 'ROLE_INFO', 'roleInfoLoading', 'roleInfoData');
+  detailFamily(b, 'EMPLOYEE_CREATE', 'employeeCreateLoading');
+  detailFamily(b, 'FLAT_CREATE', 'flatCreateLoading');
+};
+
+const sheetCases: SliceCases<ManagerRecord> = (b) => {
+  set(b, T.ON_OPEN_FILTER, { showFilter: true });
+  set(b, T.ON_CLOSE_FILTER, { showFilter: false });
+  set(b, T.ON_OPEN_FILTER_FLAT, { showFilterFlat: true });
+  set(b, T.ON_CLOSE_FILTER_FLAT, { showFilterFlat: false });
+  set(b, T.ON_OPEN_MODAL_CREATE, { showModalCreate: true });
+  set(b, T.ON_CLOSE_MODAL_CREATE, { showModalCreate: false });
+  on<Role>(b, T.ON_OPEN_MODAL_UPDATE, (s, role) => {
+    s.showModalUpdate = true;
+    s.itemRole = (role ?? null) as Draft<Role> | null;
+  });
+  set(b, T.ON_OPEN_FILTER_ALERT, { showFilterNotify: true });
+  set(b, T.ON_CLOSE_FILTER_ALERT, { showFilterNotify: false });
+  set(b, T.ON_OPEN_CHOOSE_PROCESS_REFLECT, { showChooseProcessReflect: true });
+  set(b, T.ON_CLOSE_CHOOSE_PROCESS_REFLECT, { showChooseProcessReflect: false, selectProcess: null });
+  set(b, T.ON_CLOSE_PROCESS_PERSION, { selectProcessPerson: null });
+  set(b, T.REFLECTS_4_EMPLOYEE_REQUEST, { showChooseProcessReflect: false });
+};
+
+/** Sign-out leaves none of the previous staff member's lists, details or choices behind. */
+const sessionCases: SliceCases<ManagerRecord> = (b) => {
+  b.addCase(T.LOGOUT_SUCCESS, () => frame.defaults);
+};
+
+/** The reducer cases of the manager slice; each entry adds the cases of one concern. */
+const managerCases: SliceCases<ManagerRecord>[] = [staffCases, residentCases, flatCases, detailCases, sheetCases, sessionCases];
+
+export const managerReducer = frame.reducer(T.ON_MANAGER_FIELD_CHANGE, managerCases);

@@ -1,0 +1,38 @@
+import type { BlockSection } from '../models/blockSection';
+import type { Employee } from '../models/employee';
+import type { Role } from '../models/role';
+import type { RoleSection } from '../models/roleSection';
+
+/**
+ * One section per department, in the departments' order, each with the staff whose codes hold
+ * that department's code exactly; a department without staff keeps its empty section.
+ */
+export function buildRoleSections(roles: readonly Role[], staff: readonly Employee[]): RoleSection[] {
+  return roles.map((role) => ({
+    title: role.code,
+    name: role.name,
+    data: staff.filter((e) => Array.isArray(e?.roles) && e.roles.includes(role.code)),
+  }));
+}
+
+/**
+ * One section per block of the building, in the building's order, with the items of that block
+ * in list order; an item of a block the building does not list falls into no section.
+ */
+export function buildBlockSections<T extends { loNha?: unknown }>(
+  blocks: readonly string[] | null | undefined,
+  items: readonly T[] | null | undefined,
+): BlockSection<T>[] {
+  const list = Array.isArray(items) ? items : [];
+  return (Array.isArray(blocks) ? blocks : []).map((loNha) => ({ loNha, data: list.filter((x) => x?.loNha === loNha) }));
+}
+
+/** Departments in ascending order of code, compared in lower case; a new list, the given one untouched. */
+export function sortRolesByCode(roles: readonly Role[]): Role[] {
+  const key = (r: Role) => String(r?.code ?? '').toLowerCase();
+  return [...roles].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
