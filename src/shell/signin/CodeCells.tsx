@@ -34,7 +34,7 @@ export default function CodeCells({ length, onFulfill, accessibilityLabel }: Cod
         const color = active ? 'blue' : gui.blurTextColor;
         return (
           <View key={i} style={[styles.cell, { borderBottomColor: color }]} testID={`code-cell-${i}`}>
-            <Text style={[styles.char, { color: active ? 'blue' : gui.colorText }]}>{entry[i] ?? ''}</Text>
+            <Text style={[styles.char, { color }]}>{entry[i] ?? ''}</Text>
           </View>
         );
       })}
