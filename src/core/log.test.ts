@@ -41,3 +41,30 @@ describe('Logger', () => {
     expect(logTime(date)).toBe(text);
   });
 });
+
+describe('Logger never carries a password', () => {
+  afterEach(() => setLogSink(null));
+
+  test.each([
+    [{ phone: '09', password: 'pw' }, { phone: '09', password: '[redacted]' }],
+    [{ data: [{ oldPassword: 'a', newPassword: 'b', name: 'x' }] }, { data: [{ oldPassword: '[redacted]', newPassword: '[redacted]', name: 'x' }] }],
+    ['password', 'password'],
+    [3, 3],
+  ])('%p is logged as %p', (value, expected) => {
+    const seen: unknown[] = [];
+    setLogSink((_t, _p, values) => seen.push(...values));
+    Logger.info(value);
+    expect(seen).toEqual([expected]);
+  });
+
+  test('the caller’s value is left as it was, and cycles do not hang', () => {
+    const value: any = { password: 'pw' };
+    value.self = value;
+    let logged: any;
+    setLogSink((_t, _p, values) => (logged = values[0]));
+    Logger.warn(value);
+    expect(value.password).toBe('pw');
+    expect(logged.password).toBe('[redacted]');
+    expect(logged.self).toBe(logged);
+  });
+});

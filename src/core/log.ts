@@ -22,9 +22,30 @@ export function logTime(date: Date = new Date()): string {
   return dayjs(date).format('h:mm:ss.SSS');
 }
 
+const REDACTED = '[redacted]';
+const SECRET_KEYS = new Set(['password', 'newPassword', 'oldPassword', 'confirmPassword']);
+
+/** A copy of a logged value with every password field hidden, however deep. */
+export function redact(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return value;
+  if (seen.has(value)) return seen.get(value);
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    seen.set(value, out);
+    value.forEach((v) => out.push(redact(v, seen)));
+    return out;
+  }
+  const out: Record<string, unknown> = {};
+  seen.set(value, out);
+  for (const [key, v] of Object.entries(value)) out[key] = SECRET_KEYS.has(key) ? REDACTED : redact(v, seen);
+  return out;
+}
+
 function doLog(prefix: string, values: unknown[]): void {
+  if (sink === silentSink) return;
   try {
-    sink(logTime(), prefix, values);
+    sink(logTime(), prefix, values.map((v) => redact(v)));
   } catch {
     // Logging never fails the caller.
   }

@@ -138,3 +138,18 @@ describe('real-time channel client', () => {
     expect(after).toHaveBeenCalled();
   });
 });
+
+describe('sign-out empties the listener slots', () => {
+  test('after stopListener no event reaches a callback and a reconnection registers nobody', () => {
+    const socket = new FakeSocket();
+    const api = createCommentApi(socket as any);
+    const cb = jest.fn();
+    const onConnect = jest.fn();
+    api.connectAndStartListener(user, onConnect, cb);
+    api.stopListener();
+    socket.connect();
+    socket.serverEmit('new-reflect', { a: 1 });
+    expect(cb).not.toHaveBeenCalled();
+    expect(onConnect).not.toHaveBeenCalled();
+  });
+});

@@ -53,6 +53,8 @@ export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
 
 export interface CommentApi {
   connectAndStartListener(user: SocketUser, onConnect: () => void, ...events: Callback[]): void;
+  /** Empties the on-connect and event slots: after sign-out nobody is registered again and no event reaches the store. */
+  stopListener(): void;
   userReConnect(user: SocketUser): void;
   disconnect(record: LeaveRecord): void;
   sendComment(event: CommentEvent): void;
@@ -121,6 +123,16 @@ export function createCommentApi(socket: Socket): CommentApi {
     queue.forEach(({ event, payload }) => send(event, payload));
   });
 
+  // The client reconnects by itself after a lost transport, but not when the server closed the
+  // connection; the connection is never given up, so that case reconnects after the same delay.
+  socket.on('disconnect', (reason: string) => {
+    if (reason === 'io server disconnect') {
+      setTimeout(() => {
+        if (!socket.connected) socket.connect();
+      }, SOCKET_OPTIONS.reconnectionDelay);
+    }
+  });
+
   INCOMING_EVENTS.forEach((event, index) => {
     socket.on(event, (payload: unknown) => {
       const slot = eventSlots[index];
@@ -146,6 +158,10 @@ export function createCommentApi(socket: Socket): CommentApi {
         userType: user.userType,
       };
       emit('new-user', first);
+    },
+    stopListener() {
+      onConnectSlot = null;
+      eventSlots.fill(null);
     },
     userReConnect(user) {
       emit('new-user', {

@@ -136,7 +136,7 @@ export const setReloadChatDetail =
 // ---- sign-in ----
 
 /** The nine event callbacks, in the order of the channel's incoming events. */
-function eventCallbacks(dispatch: AppDispatch): ((event: any) => void)[] {
+export function eventCallbacks(dispatch: AppDispatch): ((event: any) => void)[] {
   return [
     onNewReflect, // "new-reflect"
     onNewComment, // "new-msg"
