@@ -1,6 +1,7 @@
 import { ActionTypes } from '../actions/actionTypes';
 import type { FilterChip } from '../models/filterChip';
 import type { LooseRecord } from '../models/loose';
+import { notifyCases as listAndDetailCases } from '../notify/notifyCases';
 import { createSliceFrame, type SliceCases } from './sliceFrame';
 
 /** Building announcements: the paged list, the open detail, the tab's counter, the audience choice. */
@@ -66,6 +67,6 @@ const frame = createSliceFrame(notifyDefaults);
 export const notifyRecord = frame.record;
 
 /** The reducer cases of the notify slice; each entry adds the cases of one concern. */
-const notifyCases: SliceCases<NotifyRecord>[] = [];
+const notifyCases: SliceCases<NotifyRecord>[] = [listAndDetailCases];
 
 export const notifyReducer = frame.reducer(ActionTypes.ON_NOTIFY_FIELD_CHANGE, notifyCases);

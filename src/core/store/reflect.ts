@@ -3,6 +3,7 @@ import type { Employee } from '../models/employee';
 import type { FilterChip } from '../models/filterChip';
 import type { LooseRecord } from '../models/loose';
 import type { PickedPhoto } from '../models/pickedPhoto';
+import { loadCases, ownCases, realtimeCases, sessionCases } from '../reflect/reflectCases';
 import { createSliceFrame, type SliceCases } from './sliceFrame';
 
 /** Residents' reflects: the paged list, the open detail and its history, filters, counters. */
@@ -83,6 +84,6 @@ const frame = createSliceFrame(reflectDefaults);
 export const reflectRecord = frame.record;
 
 /** The reducer cases of the reflect slice; each entry adds the cases of one concern. */
-const reflectCases: SliceCases<ReflectRecord>[] = [];
+const reflectCases: SliceCases<ReflectRecord>[] = [loadCases, sessionCases, ownCases, realtimeCases];
 
 export const reflectReducer = frame.reducer(ActionTypes.ON_REFLECT_FIELD_CHANGE, reflectCases);

@@ -1,4 +1,25 @@
+import { ActionTypes } from '../../actions/actionTypes';
+import { countOf, recordOf } from '../../reflect/entries';
 import type { BadgeRule } from './types';
 
-/** How the reflect slice's changes move the app-icon badge. */
-export const reflectBadgeRule: BadgeRule = () => null;
+/** Each merged comment, assignment, status change and new reflect adds one to the badge. */
+const ONE_MORE = new Set<string>([
+  ActionTypes.ON_NEW_COMMENT,
+  ActionTypes.ON_NEW_ASSIGN,
+  ActionTypes.ON_NEW_PROCESS,
+  ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT,
+]);
+
+/**
+ * How the reflect slice's changes move the app-icon badge: the unread counts move it by the
+ * difference between the server's count and the tab's count before them.
+ */
+export const reflectBadgeRule: BadgeRule = (action, before) => {
+  const payload = recordOf<{ data?: unknown }>(action.payload);
+  if (action.type === ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS) {
+    const difference = countOf(payload?.data, 'unreadCommentCount') - before.reflect.countReflect;
+    return difference === 0 ? null : { add: difference };
+  }
+  if (ONE_MORE.has(action.type) && recordOf(payload?.data)) return { add: 1 };
+  return null;
+};

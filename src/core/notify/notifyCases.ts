@@ -1,0 +1,73 @@
+import { isDraft, original } from '@reduxjs/toolkit';
+import { ActionTypes } from '../actions/actionTypes';
+import type { NotifyEvent } from '../models/channel';
+import type { NotifyRecord } from '../store/notify';
+import type { SliceCases } from '../store/sliceFrame';
+import { countOf, recordOf } from '../reflect/entries';
+import { mergeNewNotification } from './notifyMerge';
+import {
+  getNotifications4EmployeeFailure,
+  getNotifications4EmployeeRequest,
+  getNotifications4EmployeeSuccess,
+  getNotificationsByIFailure,
+  getNotificationsByIRequest,
+  getNotificationsByISuccess,
+  updateNotifySuccess,
+} from './plainActions';
+
+type Carrying<P> = { type: string; payload?: P };
+
+/**
+ * List loads leave the detail's fields alone: a reload that runs while a detail is open (on a
+ * reconnection) must not put that screen back into its loading state or take its record away.
+ * Only a load that does not keep the tab's count (entering the tab) clears the detail's
+ * navigation marks.
+ */
+export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
+  builder
+    .addCase(getNotifications4EmployeeRequest, (s, action) => {
+      s.showLoadingNotify = true;
+      s.inListNotify = false;
+      if (!action.payload?.retainCount) {
+        s.checkNotifyInScreenDetail = false;
+        s.inDetailNotify = false;
+      }
+    })
+    .addCase(getNotifications4EmployeeSuccess, (s, action) => {
+      const { data, page, totalCount, retainCount } = action.payload ?? ({} as never);
+      const items = Array.isArray(data) ? data : [];
+      const first = !(Number(page) > 1);
+      const base = (isDraft(s) ? original(s) : s) as NotifyRecord;
+      s.showLoadingNotify = false;
+      s.dataNotify = first ? items.slice() : [...base.dataNotify, ...items];
+      s.pageAlert = first ? 1 : Number(page);
+      if (!retainCount) s.countNotifyTab = 0;
+      if (typeof totalCount === 'number') s.totalAlert = totalCount;
+    })
+    .addCase(getNotifications4EmployeeFailure, (s) => {
+      s.showLoadingNotify = false;
+    })
+    .addCase(getNotificationsByIRequest, (s) => {
+      s.showLoadingDetailNotify = true;
+    })
+    .addCase(getNotificationsByISuccess, (s, action) => {
+      s.showLoadingDetailNotify = false;
+      const detail = recordOf(action.payload?.data);
+      if (detail) s.dataDetailNotify = detail;
+    })
+    .addCase(getNotificationsByIFailure, (s) => {
+      s.showLoadingDetailNotify = false;
+    })
+    // The list shows its spinner until its next load ends.
+    .addCase(updateNotifySuccess, (s) => {
+      s.showLoadingNotify = true;
+    })
+    .addCase(ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS, (s, action: Carrying<{ data?: unknown }>) => {
+      s.countNotifyTab = countOf(action.payload?.data, 'unreadNotifyCount');
+    })
+    .addCase(ActionTypes.ON_NEW_NOTIFICATION, (s, action: Carrying<{ data?: unknown }>) => {
+      const event = recordOf<NotifyEvent>(action.payload?.data);
+      if (!event) return;
+      Object.assign(s, mergeNewNotification((isDraft(s) ? original(s) : s) as NotifyRecord, event));
+    });
+};

@@ -1,0 +1,53 @@
+/**
+ * Lookups and single-entry changes on lists of server records. An id is compared exactly as
+ * received; an absent id matches nothing. A change replaces the one entry and keeps every
+ * other entry as it was (same objects), so only that entry's row redraws.
+ */
+
+type WithId = { id?: unknown };
+
+const usableId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
+/** Position of the first entry whose `id` is `id`; -1 when there is none. */
+export function indexOfId(list: readonly WithId[] | null | undefined, id: unknown): number {
+  if (!Array.isArray(list) || !usableId(id)) return -1;
+  for (let i = 0; i < list.length; i += 1) {
+    if (list[i]?.id === id) return i;
+  }
+  return -1;
+}
+
+/** A copy of `list` with the entry at `index` replaced by `entry`. */
+export function replaceAt<T>(list: readonly T[], index: number, entry: T): T[] {
+  const next = list.slice();
+  next[index] = entry;
+  return next;
+}
+
+/**
+ * A copy of `list` in which the first entry with `id` is replaced by `change(entry)`;
+ * undefined when no entry has that id (the list stays as it is).
+ */
+export function patchById<T extends WithId>(
+  list: readonly T[] | null | undefined,
+  id: unknown,
+  change: (entry: T) => T,
+): T[] | undefined {
+  const index = indexOfId(list, id);
+  if (index < 0 || !list) return undefined;
+  return replaceAt(list, index, change(list[index]));
+}
+
+/** A count raised by one; a missing or unreadable count counts as 0. */
+export const plusOne = (count: unknown): number => (Number.isFinite(Number(count)) ? Number(count) : 0) + 1;
+
+/** A record-valued payload field, or undefined when it is anything else. */
+export function recordOf<T extends object = Record<string, any>>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+/** A count field of a reply: the number when it is one, else 0 (a missing value counts as 0). */
+export function countOf(record: unknown, field: string): number {
+  const value = recordOf(record)?.[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

@@ -1,0 +1,164 @@
+import { isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { ActionTypes } from '../actions/actionTypes';
+import type { Employee } from '../models/employee';
+import type { FilterChip } from '../models/filterChip';
+import type { Role } from '../models/role';
+import type { ReflectRecord } from '../store/reflect';
+import type { SliceCases } from '../store/sliceFrame';
+import { countOf, recordOf } from './entries';
+import { ownAssignDone, ownCommentInList, ownProcessDone, ownRevokeDone } from './ownChanges';
+import {
+  assignSuccess,
+  backDetailToList,
+  commentReflectInListSuccess,
+  createProcessSuccess,
+  onCloseFilterAllReflect,
+  onOpenFilterAllReflect,
+  reflects4EmployeeFailure,
+  reflects4EmployeeRequest,
+  reflects4EmployeeSuccess,
+  reflectsByIDFailure,
+  reflectsByIDRequest,
+  reflectsByIDSuccess,
+  revokeAssignRequest,
+  revokeAssignSuccess,
+} from './plainActions';
+import {
+  mergeMissedDeadline,
+  mergeNewAssign,
+  mergeNewComment,
+  mergeNewNotification,
+  mergeNewProcess,
+  mergeNewReflect,
+} from './realtimeMerges';
+import type { ReflectChanges } from './terms';
+
+type Draft = ReflectRecord;
+type Merge<P> = (s: ReflectRecord, payload: P) => ReflectChanges;
+/** An action of another module's creators, as this slice reads it: its payload may be missing. */
+type Carrying<P> = { type: string; payload?: P };
+
+/**
+ * A case that computes its changes from the record as it was (plain values, so a long list
+ * is read without drafting each entry) and writes only the fields it names.
+ */
+const changing =
+  <P>(merge: Merge<P>) =>
+  (draft: Draft, action: PayloadAction<P>) => {
+    const base = (isDraft(draft) ? original(draft) : draft) as ReflectRecord;
+    Object.assign(draft, merge(base, action.payload));
+  };
+
+/** An incoming event's case: its payload is {data: event}; anything but a record is ignored. */
+const onEvent =
+  <E extends object>(merge: Merge<E>) =>
+  (draft: Draft, action: Carrying<{ data?: unknown }>) => {
+    const event = recordOf<E>(action.payload?.data);
+    if (event) changing(merge)(draft, { type: action.type, payload: event });
+  };
+
+/** List and detail loads, the filter sheet and the banner switch. */
+export const loadCases: SliceCases<ReflectRecord> = (builder) => {
+  builder
+    .addCase(reflects4EmployeeRequest, (s) => {
+      s.showLoadingReflect = true;
+      s.inListReflect = false;
+    })
+    .addCase(
+      reflects4EmployeeSuccess,
+      changing((s, { data, page, totalCount }) => {
+        const items = Array.isArray(data) ? data : [];
+        const first = !(Number(page) > 1);
+        return {
+          showLoadingReflect: false,
+          dataReflect: first ? items.slice() : [...s.dataReflect, ...items],
+          pageReflect: first ? 1 : Number(page),
+          countReflect: 0,
+          totalReflect: typeof totalCount === 'number' ? totalCount : s.totalReflect,
+        };
+      }),
+    )
+    .addCase(reflects4EmployeeFailure, (s) => {
+      s.showLoadingReflect = false;
+    })
+    .addCase(reflectsByIDRequest, (s) => {
+      s.showLoadingReflectDetail = true;
+      s.alertDetailToServer = 'false';
+      s.inDetailReflect = true;
+    })
+    .addCase(reflectsByIDSuccess, (s, action) => {
+      s.showLoadingReflectDetail = false;
+      const detail = recordOf(action.payload?.data);
+      // A reply without a record leaves what was loaded before.
+      if (!detail) return;
+      s.dataReflectDetail = detail;
+      s.images = [];
+      s.dataListComment = Array.isArray(detail.listComment) ? detail.listComment : [];
+    })
+    .addCase(reflectsByIDFailure, (s) => {
+      s.showLoadingReflectDetail = false;
+    })
+    .addCase(backDetailToList, (s) => {
+      s.dataReflectDetail = null;
+      s.alertDetailToServer = 'success';
+      s.inDetailReflect = false;
+    })
+    .addCase(revokeAssignRequest, (s) => {
+      s.alertDetailToServer = 'false';
+    })
+    .addCase(onOpenFilterAllReflect, (s) => {
+      s.showFilterAllReflect = true;
+    })
+    .addCase(onCloseFilterAllReflect, (s) => {
+      s.showFilterAllReflect = false;
+    });
+};
+
+/** The building's departments as chips, in the server's order. */
+export const roleChips = (roles: readonly Role[]): FilterChip[] =>
+  roles.map((role, index) => ({ id: index + 1, status: index, label: role?.name, role: role?.code, level: role?.level }));
+
+/** Sign-in and sign-out, the departments, the unread counts and the bell. */
+export const sessionCases: SliceCases<ReflectRecord> = (builder) => {
+  builder
+    .addCase(ActionTypes.LOGIN_SUCCESS, (s, action: Carrying<{ data?: { data?: unknown } }>) => {
+      const employee = recordOf<Employee>(action.payload?.data?.data);
+      if (employee) s.dataEmployee = employee;
+    })
+    .addCase(ActionTypes.LOGOUT_SUCCESS, (s) => {
+      s.dataEmployee = null;
+    })
+    .addCase(ActionTypes.GET_ROLE_OF_BUILDING_SUCCESS, (s, action: Carrying<{ data?: unknown }>) => {
+      const roles = action.payload?.data;
+      if (Array.isArray(roles)) s.dataRoles = roleChips(roles as Role[]);
+    })
+    .addCase(ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS, (s, action: Carrying<{ data?: unknown }>) => {
+      s.countReflect = countOf(action.payload?.data, 'unreadCommentCount');
+      s.countReflectAlert = countOf(action.payload?.data, 'alertCount');
+    })
+    .addCase(ActionTypes.UPDATE_HAD_EVENT_REFLECT, (s) => {
+      s.countReflectAlert = 0;
+    });
+};
+
+/** The staff member's own successful changes. */
+export const ownCases: SliceCases<ReflectRecord> = (builder) => {
+  builder
+    .addCase(commentReflectInListSuccess, changing(ownCommentInList))
+    .addCase(createProcessSuccess, changing((s, p) => ownProcessDone(s, p?.data)))
+    .addCase(assignSuccess, changing((s, p) => ownAssignDone(s, p?.data)))
+    .addCase(revokeAssignSuccess, changing(ownRevokeDone));
+};
+
+/** Events of the real-time channel. */
+export const realtimeCases: SliceCases<ReflectRecord> = (builder) => {
+  builder
+    .addCase(ActionTypes.ON_NEW_COMMENT, onEvent(mergeNewComment))
+    .addCase(ActionTypes.ON_NEW_ASSIGN, onEvent(mergeNewAssign))
+    .addCase(ActionTypes.ON_NEW_PROCESS, onEvent(mergeNewProcess))
+    .addCase(ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT, onEvent(mergeNewReflect))
+    .addCase(ActionTypes.ON_NEW_MISS_DEADLINE_REFLECT, onEvent(mergeMissedDeadline))
+    .addCase(ActionTypes.ON_NEW_NOTIFICATION, (s) => {
+      Object.assign(s, mergeNewNotification(s));
+    });
+};
