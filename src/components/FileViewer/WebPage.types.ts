@@ -1,0 +1,5 @@
+export interface WebPageProps {
+  /** The address to load; checked by the caller. */
+  uri: string;
+  testID?: string;
+}

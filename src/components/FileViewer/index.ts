@@ -1,0 +1,1 @@
+export { default, default as FileViewer, type FileViewerParams, type FileViewerProps } from './FileViewer';
