@@ -9,7 +9,7 @@ import * as actions from './optionActions';
 const order: string[] = [];
 jest.mock('../api/optionApi', () => ({ optionApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()) }) }));
 jest.mock('../storage', () => ({ LocalStore: { removeLogin: jest.fn(), setChatInbox: jest.fn() } }));
-jest.mock('../realtime', () => ({ commentApi: { disconnect: jest.fn(), sendMsgChat: jest.fn(), setReloadInboxEvent: jest.fn() } }));
+jest.mock('../realtime', () => ({ commentApi: { disconnect: jest.fn(), stopListener: jest.fn(), sendMsgChat: jest.fn(), setReloadInboxEvent: jest.fn() } }));
 
 const api = optionApi as unknown as Record<string, jest.Mock>;
 const store = LocalStore as unknown as Record<string, jest.Mock>;
@@ -21,7 +21,8 @@ const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
   dispatched.push(action);
   return action;
 });
-const run = <R>(thunk: (d: typeof dispatch, g: () => unknown, x: unknown) => R) => thunk(dispatch, () => ({}), undefined);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const run = (thunk: unknown): any => (thunk as (d: typeof dispatch, g: () => unknown, x: unknown) => unknown)(dispatch, () => ({}), undefined);
 const types = () => dispatched.map((a) => a.type);
 const replying = (name: string, reply: ApiReply) => api[name].mockResolvedValue(reply);
 
@@ -32,6 +33,7 @@ beforeEach(() => {
   store.removeLogin.mockImplementation(() => void order.push('removeLogin'));
   store.setChatInbox.mockImplementation(() => void order.push('setChatInbox'));
   channel.disconnect.mockImplementation(() => void order.push('user-leave'));
+  channel.stopListener.mockImplementation(() => void order.push('stopListener'));
   channel.sendMsgChat.mockImplementation(() => void order.push('send-msg-chat'));
 });
 
@@ -39,9 +41,9 @@ const leave: LeaveRecord = { sessionID: 'tok', buildingId: 'bld-1', buildingCode
 
 describe('sign-out', () => {
   test.each([
-    ['accepted', { status: 0 }, ['dispatch LOGOUT_REQUEST', 'removeLogin', 'user-leave', 'dispatch LOGOUT_SUCCESS']],
-    ['refused', { status: 3, msg: 'Session expired' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'removeLogin', 'user-leave', 'dispatch LOGOUT_SUCCESS']],
-    ['unreachable', { status: 101, msg: 'Error in logoutAPI' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'removeLogin', 'user-leave', 'dispatch LOGOUT_SUCCESS']],
+    ['accepted', { status: 0 }, ['dispatch LOGOUT_REQUEST', 'removeLogin', 'user-leave', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
+    ['refused', { status: 3, msg: 'Session expired' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'removeLogin', 'user-leave', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
+    ['unreachable', { status: 101, msg: 'Error in logoutAPI' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'removeLogin', 'user-leave', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
   ])('%s by the server: the device is signed out all the same', async (_label, reply, steps) => {
     replying('logoutAPI', reply);
     await expect(run(actions.logoutAction('tok', { language: 'en-US' }, leave))).resolves.toEqual(reply);
@@ -78,7 +80,7 @@ describe('conversation pages', () => {
     const body = { groupLevel: 2, role: 'RCN', limit: 21, page: pageNo, language: 'en-US' };
     await run(actions.getChatOfInboxAction('tok', body));
     expect(types()).toEqual(expected);
-    if (totalCount !== undefined) expect(dispatched[dispatched.length - 1].payload).toEqual({ data: reply.data, page: pageNo, totalCount });
+    if (totalCount !== undefined) expect(dispatched[dispatched.length - 1].payload).toEqual({ data: (reply as ApiReply).data, page: pageNo, totalCount });
   });
 });
 
@@ -95,7 +97,7 @@ describe('creators over one call', () => {
     ['YeuCauInfoAction', 'YeuCauInfoAPI', 'YEU_CAU_INFO', () => ({ data: ['reply data'] })],
   ] as const)('%s: REQUEST, %s, then SUCCESS or FAILURE, and the reply back', async (creator, restName, stem, successPayload) => {
     const body = { language: 'en-US', fullName: 'New Name' };
-    const make = (actions as unknown as Record<string, (t: string, b: unknown) => Parameters<typeof run>[0]>)[creator];
+    const make = (actions as unknown as Record<string, (t: string, b: unknown) => unknown>)[creator];
 
     replying(restName, { status: 0, data: ['reply data'] });
     await expect(run(make('tok', body))).resolves.toEqual({ status: 0, data: ['reply data'] });

@@ -91,8 +91,8 @@ export const resetPasswordAction =
 /**
  * Signs out. The server is told first, as best it can be; whatever it answers, the device
  * signs out: the stored sign-in record and its secrets are removed, "user-leave" goes out on
- * the channel (whose connection stays open) and `LOGOUT_SUCCESS` clears the session in the
- * slices. A refusal by the server is dispatched as `LOGOUT_FAILURE` before that, and the
+ * the channel (whose connection stays open), the channel's sign-in callbacks are emptied and
+ * `LOGOUT_SUCCESS` clears the session in the slices. A refusal by the server is dispatched as `LOGOUT_FAILURE` before that, and the
  * reply goes back to the caller unchanged.
  */
 export const logoutAction =
@@ -104,6 +104,7 @@ export const logoutAction =
     if (reply.status !== 0) dispatch(logoutFailure());
     void LocalStore.removeLogin();
     commentApi.disconnect(leave);
+    commentApi.stopListener();
     dispatch(logoutSuccess());
     return reply;
   };
