@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium, chromiumArgs } from './chromium.mjs';
 import { buildWeb } from './webBuild.mjs';
@@ -94,3 +95,17 @@ for (const row of rows) {
 }
 const [app, blank] = rows;
 console.log(`ratio app/blank: size ${(app.raw / blank.raw).toFixed(2)}x, gzip ${(app.gz / blank.gz).toFixed(2)}x, first screen ${(app.ms / blank.ms).toFixed(2)}x`);
+
+// The real-time channel: 1,000 server events to dispatched actions, against a bare client.
+const out = join(tmpdir(), `channel-bench-${process.pid}.json`);
+const jest = spawnSync('npx', ['jest', '--rootDir', root, '--testMatch', '<rootDir>/bench/**/*.bench.ts'], {
+  cwd: root,
+  env: { ...process.env, NODE_ENV: 'production', BENCH_OUT: out },
+  stdio: 'ignore',
+});
+if (jest.status !== 0 || !existsSync(out)) {
+  console.error('the channel benchmark failed');
+  process.exit(1);
+}
+const channel = JSON.parse(readFileSync(out, 'utf8'));
+console.log(`\nchannel, ${channel.events} events: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ratio ${(channel.appMs / channel.bareMs).toFixed(2)}x`);

@@ -1,6 +1,6 @@
-import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { badgeService as appBadge, type BadgeChange, type BadgeService } from '../../badge';
-import type { AppDispatch, RootState } from '../types';
+import type { RootState } from '../types';
 import { notifyBadgeRule } from './notifyBadge';
 import { optionBadgeRule } from './optionBadge';
 import { reflectBadgeRule } from './reflectBadge';
@@ -19,16 +19,20 @@ export function badgeChangesFor(rules: readonly BadgeRule[], action: any, before
   return out;
 }
 
-/** Sees every action after the reducers ran and hands the slices' badge changes to the badge service. */
-export function attachBadgeListener(
-  listener: ListenerMiddlewareInstance<RootState, AppDispatch>,
+/**
+ * The one place where the slices move the app-icon badge: it sees each action after the
+ * reducers ran and hands the rules' changes, in slice order, to the badge service. An action
+ * that changed no state moves nothing, so the rules are not even asked.
+ */
+export function createBadgeMiddleware(
   service: BadgeService = appBadge,
   rules: readonly BadgeRule[] = BADGE_RULES,
-): () => void {
-  return listener.startListening({
-    predicate: () => true,
-    effect: (action, api) => {
-      badgeChangesFor(rules, action, api.getOriginalState(), api.getState()).forEach((c) => service.apply(c));
-    },
-  });
+): Middleware<{}, RootState> {
+  return (store) => (next) => (action) => {
+    const before = store.getState();
+    const result = next(action);
+    const after = store.getState();
+    if (after !== before) badgeChangesFor(rules, action, before, after).forEach((change) => void service.apply(change));
+    return result;
+  };
 }
