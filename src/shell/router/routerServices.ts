@@ -1,0 +1,65 @@
+import { onNotifyFieldChange, onOptionFieldChange, onReflectFieldChange } from '../../core/actions/fieldChange';
+import { getListEmployees, onCloseFilter } from '../../core/actions/managerActions';
+import {
+  getNotifications4EmployeeAction,
+  getNotificationsByIDAction,
+  setReloadNotificationList,
+} from '../../core/actions/notifyActions';
+import { getInboxAction, setReloadInbox } from '../../core/actions/optionActions';
+import { reflects4EmployeeAction, setReloadReflectList } from '../../core/actions/reflectActions';
+import { homeApi } from '../../core/api/homeApi';
+import { badgeService } from '../../core/badge';
+import { commentApi } from '../../core/realtime';
+import type { AppStore } from '../../core/store/appStore';
+import { AppUtils } from '../../core/utils';
+import { Navigation } from '../navigation/navigationService';
+import type { PushRoutingDeps } from '../push/pushRouting';
+import type { TabEntryDeps } from './tabEntry';
+
+/** What the router's steps call, bound to the app's store and services. */
+export function createRouterServices(store: AppStore) {
+  const { dispatch } = store;
+  const session = () => ({ token: store.getState().home.tokenAPP, language: store.getState().home.language });
+
+  const tabEntry: TabEntryDeps = {
+    getState: store.getState,
+    closeFilter: () => dispatch(onCloseFilter()),
+    setNotifyInList: (value) => dispatch(onNotifyFieldChange('inListNotify', value)),
+    setReflectInList: (value) => dispatch(onReflectFieldChange('inListReflect', value)),
+    loadStaff: (token, body) => void dispatch(getListEmployees(token ?? '', body)),
+    loadNotifications: (token, query, retain) => void dispatch(getNotifications4EmployeeAction(token ?? '', query, retain)),
+    setNotificationListReload: (callback) => void dispatch(setReloadNotificationList(callback)),
+    loadReflects: (token, query) => void dispatch(reflects4EmployeeAction(token ?? '', query)),
+    setReflectListReload: (callback) => void dispatch(setReloadReflectList(callback)),
+    loadInbox: async (token, body) => (await dispatch(getInboxAction(token ?? '', body)))?.status,
+    setInboxReload: (callback) => void dispatch(setReloadInbox(callback)),
+    checkUserOnline: (presence) => commentApi.checkUserOnlineReq(presence as never),
+    markTabRead: (token, notifyType, language) => void homeApi.updateRedEventAPi(token ?? '', notifyType, language),
+    setBadge: (count) => void badgeService.set(count),
+    track: (event) => AppUtils.trachEvents(event as never, 'Click'),
+  };
+
+  const pushRouting: PushRoutingDeps = {
+    session,
+    setNotifyField: (field, value) => dispatch(onNotifyFieldChange(field, value)),
+    setReflectBannerType: (value) => dispatch(onReflectFieldChange('alertDetailToServer', value)),
+    setInChatDetail: (value) => dispatch(onOptionFieldChange('inChatDetial', value)),
+    markNotificationEventRead: (token, notificationID, language) => {
+      homeApi
+        .getEventIDAPI(token ?? '', { parentEventID: notificationID as never, language })
+        .then((reply) => {
+          if (reply && reply.status === 0) void homeApi.updateRedEventAPI(token ?? '', reply.eventID, language);
+        })
+        .catch(() => {});
+    },
+    loadNotificationDetail: (token, body) => void dispatch(getNotificationsByIDAction(token ?? '', body as never)),
+    open: (key, params) => (Navigation.open as (k: string, p: unknown) => void)(key, params),
+    jumpTo: (tab) => Navigation.jumpTo(tab),
+  };
+
+  return {
+    tabEntry,
+    pushRouting,
+    reflectEmployee: (employee: unknown) => onReflectFieldChange('dataEmployee', employee as never),
+  };
+}

@@ -1,0 +1,45 @@
+import { employeeLogin, onHomeFieldChange, onUserDeviceInfoFieldChange } from '../../core/actions/homeActions';
+import { onManagerFieldChange, onOptionFieldChange } from '../../core/actions/fieldChange';
+import { getInboxActionSub } from '../../core/actions/optionActions';
+import { homeApi } from '../../core/api/homeApi';
+import { LocalStore } from '../../core/storage';
+import type { AppStore } from '../../core/store/appStore';
+import { isConnected } from '../../platform/connectivity';
+import { installCrashHook } from '../../platform/crashHook';
+import { readDeviceIdentity } from '../../platform/deviceIdentity';
+import { pushPlatform } from '../../platform/push';
+import type { PreparationDeps } from './preparation';
+import type { RestoreDeps } from './sessionRestore';
+
+/** The start-up preparation bound to the app's store and platform layers. */
+export function preparationFor(
+  store: AppStore,
+  root: Pick<PreparationDeps, 'setRootLanguage' | 'setPush'>,
+): PreparationDeps {
+  return {
+    push: pushPlatform,
+    installCrashHook: () => installCrashHook(),
+    readDeviceIdentity,
+    getLanguage: () => LocalStore.getLanguage(),
+    setDeviceField: (field, value) => store.dispatch(onUserDeviceInfoFieldChange(field, value as never)),
+    setHomeLanguage: (language) => store.dispatch(onHomeFieldChange('language', language)),
+    ...root,
+  };
+}
+
+/** The session restore bound to the app's store, storage and the session calls. */
+export function restoreFor(store: AppStore): RestoreDeps {
+  return {
+    getLoginInfo: () => LocalStore.getLoginInfo(),
+    isConnected,
+    employeeLogin: (credentials) => store.dispatch(employeeLogin(credentials)),
+    deviceInfo: () => store.getState().home.deviceInfo,
+    setHomeField: (field, value) => store.dispatch(onHomeFieldChange(field, value as never)),
+    setOptionEmployee: (employee) => store.dispatch(onOptionFieldChange('dataEmployee', employee as never)),
+    setManagerBuilding: (building) => store.dispatch(onManagerFieldChange('dataBuildingInfo', building as never)),
+    updateDeviceInfo: (info, token, language) => homeApi.updateDeviceInfo(info, token, language),
+    getInboxActionSub: (token, body) => store.dispatch(getInboxActionSub(token, body)),
+    getDataUser: () => LocalStore.getDataUser(),
+    getDataBuilding: () => LocalStore.getDataBuilding(),
+  };
+}
