@@ -1,0 +1,151 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { onHomeFieldChange } from '../../core/actions/fieldChange';
+import { listCommentForNotificationOrReflectAction } from '../../core/actions/homeActions';
+import { getNotificationsByIDAction } from '../../core/actions/notifyActions';
+import { homeApi } from '../../core/api/homeApi';
+import { Logger } from '../../core/log';
+import type { AlertEvent } from '../../core/models/alertEvent';
+import type { Id } from '../../core/models/loose';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
+import { gui } from '../../core/theme';
+import { AppUtils } from '../../core/utils';
+import HeaderBar from '../../components/HeaderBar';
+import LoadingOverlay from '../../components/LoadingOverlay';
+import { Navigation } from '../navigation/navigationService';
+import ActivityItem from './ActivityItem';
+import { openActivity, type ActivityTapServices } from './activityTap';
+import { hasNextPage } from './paging';
+
+/**
+ * The scene `AlertListCommentReflect`: the staff member's activity events, page by page, with
+ * the unread ones tinted. The bell that opened it has already asked for page 1; the screen
+ * asks for further pages as the list is scrolled to its end, and opens what a tapped event
+ * concerns.
+ */
+export default function ActivityListScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { listAlertUnRead, showLoadingUnReadScreen, pageUnread, limitUnread, totalUnread, inScreenListNotify, tokenAPP, language } =
+    useAppSelector(
+      (state) => ({
+        listAlertUnRead: state.home.listAlertUnRead,
+        showLoadingUnReadScreen: state.home.showLoadingUnReadScreen,
+        pageUnread: state.home.pageUnread,
+        limitUnread: state.home.limitUnread,
+        totalUnread: state.home.totalUnread,
+        inScreenListNotify: state.home.inScreenListNotify,
+        tokenAPP: state.home.tokenAPP,
+        language: state.home.language,
+      }),
+      shallowEqual,
+    );
+  const token = tokenAPP ?? '';
+  const i18n = useCallback((key: string) => AppUtils.i18n(key, language), [language]);
+
+  // True until the screen has been shown, and while a further page is on its way.
+  const [loading, setLoading] = useState(true);
+  const loadingRef = useRef(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    loadingRef.current = false;
+    setLoading(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onEndReached = () => {
+    if (loadingRef.current || !hasNextPage(pageUnread, totalUnread, limitUnread)) return;
+    loadingRef.current = true;
+    setLoading(true);
+    const query = { isNotification: inScreenListNotify, limit: limitUnread, page: pageUnread + 1, language };
+    dispatch(listCommentForNotificationOrReflectAction(token, query))
+      .catch((error: unknown) => Logger.warn('activity page', error))
+      .finally(() => {
+        loadingRef.current = false;
+        if (mounted.current) setLoading(false);
+      });
+  };
+
+  const onClose = () => {
+    dispatch(onHomeFieldChange('showLoadingUnReadScreen', true));
+    Navigation.pop();
+  };
+
+  // Notifications whose detail is being fetched: a second tap on one opens nothing more.
+  const fetching = useRef(new Set<Id>());
+  const services = useMemo<ActivityTapServices>(
+    () => ({
+      fetchNotification: async (notificationID) => {
+        if (fetching.current.has(notificationID)) return { status: -1 };
+        fetching.current.add(notificationID);
+        try {
+          return await dispatch(getNotificationsByIDAction(token, { notificationID, language }));
+        } finally {
+          fetching.current.delete(notificationID);
+        }
+      },
+      heldNotificationStatus: () => store.getState().notify.dataDetailNotify?.status,
+      openNotification: (sent) => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare'),
+      openReflect: (id) => Navigation.open('ReflectDetail', { data: { id } }),
+      markRead: (eventID) => {
+        homeApi.updateRedEventAPI(token, eventID, language).catch(() => {});
+      },
+    }),
+    [dispatch, store, token, language],
+  );
+
+  const onPressItem = useCallback(
+    (event: AlertEvent) => {
+      openActivity(event, services).catch((error: unknown) => Logger.warn('activity tap', error));
+    },
+    [services],
+  );
+
+  const renderItem: ListRenderItem<AlertEvent> = ({ item, index }) => (
+    <ActivityItem event={item} i18n={i18n} onPress={onPressItem} testID={`activity-item-${index}`} />
+  );
+
+  let body: React.ReactNode;
+  if (showLoadingUnReadScreen) {
+    body = <LoadingOverlay />;
+  } else if (!listAlertUnRead.length) {
+    body = (
+      <View style={styles.emptyCard} testID="activity-empty">
+        <Text style={styles.emptyText}>{i18n('no notification')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={listAlertUnRead}
+        renderItem={renderItem}
+        keyExtractor={(event, index) => (event.id === undefined || event.id === null ? `#${index}` : String(event.id))}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={loading ? <ActivityIndicator color={gui.mainColor} style={styles.spinner} /> : null}
+        testID="activity-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="activity-screen">
+      <HeaderBar title={i18n('notification')} nameIconLeft="times" onClickIconLeft={onClose} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFF' },
+  body: { flex: 1 },
+  list: { paddingTop: 10 },
+  spinner: { marginVertical: 10 },
+  emptyCard: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 18, color: gui.blurTextColor },
+});
