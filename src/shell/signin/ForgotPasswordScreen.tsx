@@ -3,15 +3,11 @@ import { StyleSheet } from 'react-native';
 import TextField from '../../components/TextField';
 import { alertError } from '../../core/actions/homeActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { registerTestDriver } from '../../platform/testDriver';
 import { Navigation } from '../navigation/navigationService';
 import GradientButton from './GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import SessionDialogs from './SessionDialogs';
 import { useLookup } from './useLookup';
-
-// No screen leads to the recovery steps; a browser test opens them through the test driver.
-registerTestDriver('recovery', { open: () => Navigation.open('ForgetPassword') });
 
 /** First recovery step: the phone number. Nothing is sent; the number stays on this screen. */
 export default function ForgotPasswordScreen() {

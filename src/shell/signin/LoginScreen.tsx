@@ -12,6 +12,7 @@ import { network } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import GradientButton from './GradientButton';
 import LanguageChooser from './LanguageChooser';
+import './recoveryTestDriver';
 import SessionDialogs from './SessionDialogs';
 import { signIn } from './signIn';
 import { useLookup } from './useLookup';
