@@ -62,8 +62,8 @@ test.describe('signing in', () => {
     expect((await stored()).clear).toBe(false);
   });
 
-  test('a server that cannot be reached gives "Error in Login"', async ({ app }) => {
-    await control('force', { path: 'api/employee/login', httpStatus: 500, rawBody: 'down' });
+  test('an unreadable reply gives "Error in Login"', async ({ app }) => {
+    await control('force', { path: 'api/employee/login', rawBody: 'Service Unavailable' });
     await fillSignIn(app, DEMO.phone, DEMO.password);
     await app.getByTestId('login-button').click();
     await expect(app.getByTestId('session-error')).toContainText('Error in Login');
