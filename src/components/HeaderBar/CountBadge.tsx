@@ -1,10 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The largest count the header bell shows as a number; above it the bell shows "9+". */
-export const BELL_LARGEST_SHOWN = 8;
-/** The largest count a tab badge shows as a number; above it the tab shows "9+". */
-export const TAB_LARGEST_SHOWN = 10;
+/**
+ * The largest count a badge shows as a number; from 10 on it shows "9+". The bell and the
+ * tab badges follow the one rule, so that "9+" always means more than nine.
+ */
+export const BADGE_LARGEST_SHOWN = 9;
+export const BELL_LARGEST_SHOWN = BADGE_LARGEST_SHOWN;
+export const TAB_LARGEST_SHOWN = BADGE_LARGEST_SHOWN;
 
 /** What a badge says for a count, or null when it shows no badge (none, 0, negative). */
 export function badgeLabel(count: number | null | undefined, largestShown: number): string | null {

@@ -23,7 +23,8 @@ describe('header bar', () => {
     [-1, null],
     [1, '1'],
     [8, '8'],
-    [9, '9+'],
+    [9, '9'],
+    [10, '9+'],
     [250, '9+'],
   ])('the bell with count %p shows %p', (count, label) => {
     render(<HeaderBar nameIconRight="bell" countReflectAlert={count} />);

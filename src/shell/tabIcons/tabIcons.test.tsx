@@ -29,7 +29,8 @@ describe('tab icons', () => {
     [undefined, null],
     [-1, null],
     [1, '1'],
-    [10, '10'],
+    [9, '9'],
+    [10, '9+'],
     [11, '9+'],
     [250, '9+'],
   ])('count %p on the badge shows %p', (count, label) => {
