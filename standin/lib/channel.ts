@@ -12,6 +12,8 @@ export type ChannelHandler = (from: StaffRecord, payload: any, socket: Socket) =
 export class Channel {
   readonly io: Server;
   private staffBySocket = new Map<string, string>();
+  /** The session each registered socket signed in with; a closed session stops being heard. */
+  private tokenBySocket = new Map<string, string>();
   private handlers = new Map<string, ChannelHandler[]>();
 
   constructor(
@@ -24,15 +26,12 @@ export class Channel {
 
   private attach(socket: Socket): void {
     socket.on('new-user', (user: any) => this.register(socket, user));
-    socket.on('user-leave', (record: any) => {
-      if (record && this.store.staffForToken(String(record.sessionID))) {
-        this.staffBySocket.delete(socket.id);
-      }
-    });
-    socket.on('disconnect', () => this.staffBySocket.delete(socket.id));
+    // A socket can only take itself off; the session may already be closed by the sign-out call.
+    socket.on('user-leave', () => this.unregister(socket.id));
+    socket.on('disconnect', () => this.unregister(socket.id));
     socket.onAny((event: string, payload: unknown) => {
       if (event === 'new-user' || event === 'user-leave') return;
-      const staffId = this.staffBySocket.get(socket.id);
+      const staffId = this.liveStaff(socket.id);
       const from = staffId === undefined ? undefined : this.store.findStaff(staffId);
       this.store.events.push({ at: Date.now(), event: `<- ${event}`, payload, to: [] });
       if (!from) return; // unregistered sockets are not heard
@@ -45,7 +44,24 @@ export class Channel {
     const staff = this.store.staffForToken(String(user.sessionID ?? ''));
     if (!staff || String(staff.id) !== String(user.userID)) return;
     this.staffBySocket.set(socket.id, String(staff.id));
+    this.tokenBySocket.set(socket.id, String(user.sessionID));
     this.store.events.push({ at: Date.now(), event: '<- new-user', payload: user, to: [] });
+  }
+
+  private unregister(socketId: string): void {
+    this.staffBySocket.delete(socketId);
+    this.tokenBySocket.delete(socketId);
+  }
+
+  /** The staff member of a registered socket whose session is still open. */
+  private liveStaff(socketId: string): string | undefined {
+    const staffId = this.staffBySocket.get(socketId);
+    if (staffId === undefined) return undefined;
+    if (!this.store.staffForToken(this.tokenBySocket.get(socketId) ?? '')) {
+      this.unregister(socketId);
+      return undefined;
+    }
+    return staffId;
   }
 
   /** Feature modules hear what the staff send with this. */
@@ -57,7 +73,7 @@ export class Channel {
 
   /** Ids of the staff members with a registered socket. */
   onlineStaff(): string[] {
-    return [...new Set(this.staffBySocket.values())];
+    return [...new Set([...this.staffBySocket.keys()].map((id) => this.liveStaff(id)).filter((s): s is string => !!s))];
   }
 
   /**
@@ -66,7 +82,9 @@ export class Channel {
    */
   emit(event: string, payload: unknown, opts: { to?: (staffId: string) => boolean; except?: string } = {}): string[] {
     const reached = new Set<string>();
-    for (const [socketId, staffId] of this.staffBySocket) {
+    for (const socketId of [...this.staffBySocket.keys()]) {
+      const staffId = this.liveStaff(socketId);
+      if (staffId === undefined) continue;
       if (opts.except !== undefined && staffId === String(opts.except)) continue;
       if (opts.to && !opts.to(staffId)) continue;
       this.io.to(socketId).emit(event, payload);
@@ -80,9 +98,6 @@ export class Channel {
   dropAll(): void {
     this.io.disconnectSockets(true);
     this.staffBySocket.clear();
-  }
-
-  forget(): void {
-    this.staffBySocket.clear();
+    this.tokenBySocket.clear();
   }
 }
