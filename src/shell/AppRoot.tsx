@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import AlertHost from '../components/alert/AlertHost';
+import { loadIconFonts } from '../components/icons';
 import { Analytics } from '../core/analytics';
 import { gui } from '../core/theme';
 import { Logger } from '../core/log';
@@ -42,6 +43,8 @@ export default function AppRoot() {
       })
       .catch(() => {});
     hideSplash();
+    // The icon font loads while the logo screen is up, so no glyph shows empty later.
+    loadIconFonts().catch(() => {});
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     restoreSession(restoreFor(appStore), () => language.current).finally(() => {
