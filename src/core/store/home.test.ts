@@ -23,11 +23,22 @@ describe('home slice', () => {
     expect(failed).toMatchObject({ showLoading: false, isLoginSuccess: false, tokenAPP: null });
   });
 
-  test('sign-out keeps the employee, the activity list and the language', () => {
+  test('sign-out keeps the employee and the language, and forgets the activity list and the departments', () => {
     let state = homeReducer(signedIn(), { type: ActionTypes.ON_HOME_FIELD_CHANGE, payload: { field: 'language', value: 'ja-JP' } });
     state = homeReducer(state, page(1, events(1, 2)));
+    state = homeReducer(state, { type: ActionTypes.GET_ROLE_OF_BUILDING_SUCCESS, payload: { data: [{ id: 'r', code: 'ADMIN', name: '' }] } });
+    expect(state.listAlertUnRead).toHaveLength(2);
     const out = homeReducer(state, { type: ActionTypes.LOGOUT_SUCCESS, payload: null });
-    expect(out).toEqual({ ...state, tokenAPP: null, isLoginSuccess: false });
+    expect(out).toEqual({
+      ...state,
+      tokenAPP: null,
+      isLoginSuccess: false,
+      listAlertUnRead: [],
+      pageUnread: 1,
+      totalUnread: 0,
+      getRoleOfBuildingData: [],
+      listRole: [],
+    });
   });
 
   test.each([ActionTypes.LOGOUT_REQUEST, ActionTypes.LOGOUT_FAILURE])('%s keeps the session', (type) => {

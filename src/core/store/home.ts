@@ -119,6 +119,13 @@ const sessionCases: SliceCases<HomeRecord> = (builder) => {
     .addCase(ActionTypes.LOGOUT_SUCCESS, (draft) => {
       draft.tokenAPP = null;
       draft.isLoginSuccess = false;
+      // The next staff member on this device must not see the previous one's lists.
+      draft.listAlertUnRead = [];
+      draft.pageUnread = homeDefaults.pageUnread;
+      draft.totalUnread = homeDefaults.totalUnread;
+      draft.images = [];
+      draft.getRoleOfBuildingData = [];
+      draft.listRole = [];
     })
     .addCase(ActionTypes.UPDATE_REQUEST, (draft) => {
       draft.showLoadingEidtInfoUser = true;
