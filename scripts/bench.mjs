@@ -108,4 +108,32 @@ if (jest.status !== 0 || !existsSync(out)) {
   process.exit(1);
 }
 const channel = JSON.parse(readFileSync(out, 'utf8'));
+
+// Picture upload: a 4000×3000 JPEG resized and uploaded to the stand-in, against the upload of
+// the already-resized file alone. The resize needs the browser's canvas, so it runs in the app.
+buildWeb('test');
+const standin = spawn('npx', ['tsx', 'standin/server.ts', '--test', '--port', '5500'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+await new Promise((resolve, reject) => {
+  standin.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+  standin.on('exit', () => reject(new Error('the stand-in did not start (is port 5500 free?)')));
+});
+const uploadBrowser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+const page = await uploadBrowser.newPage();
+await page.goto('http://127.0.0.1:5500/');
+await page.waitForFunction(() => window.__testDriver?.uploads);
+const upload = await page.evaluate(async () => {
+  const driver = window.__testDriver.uploads;
+  const original = await driver.makeJpeg(4000, 3000);
+  const withResize = [];
+  const withoutResize = [];
+  for (let i = 0; i < 3; i += 1) withResize.push(await driver.timeWithResize(original));
+  // The already-resized file: what the resize hands to the upload.
+  const small = await driver.makeJpeg(745, 559);
+  for (let i = 0; i < 3; i += 1) withoutResize.push(await driver.timeWithoutResize(small));
+  const median = (xs) => [...xs].sort((a, b) => a - b)[1];
+  return { withResize: median(withResize), withoutResize: median(withoutResize) };
+});
+await uploadBrowser.close();
+standin.kill('SIGTERM');
+console.log(`picture upload, 4000×3000 JPEG: resize and upload ${upload.withResize.toFixed(0)} ms, upload of the resized file alone ${upload.withoutResize.toFixed(0)} ms`);
 console.log(`\nchannel, ${channel.events} events: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ratio ${(channel.appMs / channel.bareMs).toFixed(2)}x`);

@@ -15,9 +15,11 @@ import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
 import LogoScreen from './LogoScreen';
+import { loadTestHooks } from './testHooks';
 import AppRouter from './router/AppRouter';
 
 holdSplash();
+loadTestHooks();
 
 /** Takes the app from its launch to the router: preparation, session restore, update. */
 export default function AppRoot() {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { registerUploadDriver } from '../../platform/uploadDriver';
 import { ServerConfig } from '../config';
 import { Logger } from '../log';
 import type { UploadCallback, UploadReply } from '../models/upload';
@@ -138,12 +139,16 @@ export function createPictureUploads(deps: UploadDeps): Record<UploadKind, Pictu
   return { onUpload: make('onUpload'), onUploadAvatar: make('onUploadAvatar') };
 }
 
-const uploads = createPictureUploads({
+const appUploadDeps: UploadDeps = {
   resizer: pictureResizer,
   uploader: multipartUploader,
   platformOS: Platform.OS,
   base: () => ServerConfig.api,
-});
+};
+const uploads = createPictureUploads(appUploadDeps);
+
+// Builds made for tests let the benchmark time an upload with and without the resize.
+registerUploadDriver(uploads.onUpload, createPictureUploads({ ...appUploadDeps, resizer: { toJpeg: async (uri) => ({ uri }) } }).onUpload);
 
 /** Uploads a picture to "api/files/upload" (comments, chat, amenities). */
 export const onUpload: PictureUpload = uploads.onUpload;
