@@ -11,6 +11,7 @@ import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../navigation/navigationService';
 import ActivityListScreen from './ActivityListScreen';
 import { openActivity, type ActivityTapServices } from './activityTap';
+import { openActivityList } from './activityBell';
 import { hasNextPage } from './paging';
 
 jest.mock('../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
@@ -215,5 +216,18 @@ describe('paging bound', () => {
     [1, 10, 0, false],
   ])('page %p of total %p by %p: another page %p', (page, total, limit, more) => {
     expect(hasNextPage(page, total, limit)).toBe(more);
+  });
+});
+
+describe('the bell', () => {
+  test.each([[true], [false]])('with isNotification %p: marks seen, asks for page 1, keeps the side, opens the list at once', (isNotification) => {
+    const seen = jest.spyOn(homeApi, 'updateHadSeaEventAPI').mockReturnValue(new Promise(() => {}));
+    listPage.mockReturnValue(new Promise(() => {}));
+    const store = configureStore({ home: { inScreenListNotify: !isNotification } });
+    openActivityList(store.dispatch, { token: 'tok', language: 'en' }, isNotification);
+    expect(seen).toHaveBeenCalledWith('tok', 'en');
+    expect(listPage).toHaveBeenCalledWith('tok', { isNotification, limit: 10, page: 1, language: 'en' });
+    expect(store.getState().home).toMatchObject({ inScreenListNotify: isNotification, showLoadingUnReadScreen: true });
+    expect(open).toHaveBeenCalledWith('AlertListCommentReflect');
   });
 });

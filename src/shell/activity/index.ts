@@ -1,2 +1,3 @@
 export { default, default as ActivityListScreen } from './ActivityListScreen';
 export { default as ActivityItem, type ActivityItemProps } from './ActivityItem';
+export { ACTIVITY_PAGE_SIZE, openActivityList, useActivityBell } from './activityBell';
