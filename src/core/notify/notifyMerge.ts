@@ -1,7 +1,7 @@
 import type { NotifyEvent } from '../models/channel';
 import type { Notification } from '../models/notification';
 import type { NotifyRecord } from '../store/notify';
-import { indexOfId, replaceAt } from '../reflect/entries';
+import { indexOfId, prepend, replaceAt } from '../reflect/entries';
 
 type In<T> = Partial<T> & Record<string, any>;
 
@@ -50,7 +50,7 @@ export function mergeNewNotification(s: NotifyRecord, e: In<NotifyEvent>): Parti
     return { dataNotify: replaceAt(list, index, entry) };
   }
   return {
-    dataNotify: [newNotificationRow(e), ...list],
+    dataNotify: prepend(list, newNotificationRow(e)),
     countNotifyTab: s.inListNotify ? s.countNotifyTab + 1 : s.countNotifyTab,
   };
 }

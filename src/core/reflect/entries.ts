@@ -1,7 +1,13 @@
+import { freeze } from '@reduxjs/toolkit';
+
 /**
  * Lookups and single-entry changes on lists of server records. An id is compared exactly as
  * received; an absent id matches nothing. A change replaces the one entry and keeps every
  * other entry as it was (same objects), so only that entry's row redraws.
+ *
+ * The lists and records made here come frozen (the new entry through and through, the list
+ * itself shallowly: its other entries are frozen already), so that the store takes them as
+ * they are instead of walking the whole list again after each change.
  */
 
 type WithId = { id?: unknown };
@@ -17,12 +23,22 @@ export function indexOfId(list: readonly WithId[] | null | undefined, id: unknow
   return -1;
 }
 
+/** A new record for the store: frozen through and through. */
+export const settled = <T>(value: T): T => freeze(value, true);
+
 /** A copy of `list` with the entry at `index` replaced by `entry`. */
 export function replaceAt<T>(list: readonly T[], index: number, entry: T): T[] {
-  const next = list.slice();
-  next[index] = entry;
-  return next;
+  // Array.from rather than slice: slicing a frozen array takes the engine's slow path.
+  const next = Array.from(list);
+  next[index] = settled(entry);
+  return Object.freeze(next) as T[];
 }
+
+/** A copy of `list` with `entry` in front. */
+export const prepend = <T>(list: readonly T[], entry: T): T[] => Object.freeze([settled(entry), ...list]) as T[];
+
+/** A copy of `list` with `entry` at its end. */
+export const append = <T>(list: readonly T[], entry: T): T[] => Object.freeze([...list, settled(entry)]) as T[];
 
 /**
  * A copy of `list` in which the first entry with `id` is replaced by `change(entry)`;

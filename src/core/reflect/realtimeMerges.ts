@@ -1,7 +1,7 @@
 import type { AssignEvent, CommentEvent, NewReflectEvent, ProcessEvent } from '../models/channel';
 import type { Reflect, ReflectDetail } from '../models/reflect';
 import type { ReflectRecord } from '../store/reflect';
-import { indexOfId, plusOne, replaceAt } from './entries';
+import { append, indexOfId, plusOne, prepend, replaceAt, settled } from './entries';
 import {
   cardAssignment,
   cardComment,
@@ -36,8 +36,8 @@ const oneMoreUnread = (entry: Reflect) => ({
 function openDetailGains(s: ReflectRecord, entry: unknown, detail: Partial<ReflectDetail> = {}): ReflectChanges {
   const current = s.dataReflectDetail as ReflectDetail;
   return {
-    dataReflectDetail: { ...current, ...detail, countComment: plusOne(current.countComment) },
-    dataListComment: [...s.dataListComment, entry as Record<string, any>],
+    dataReflectDetail: settled({ ...current, ...detail, countComment: plusOne(current.countComment) }),
+    dataListComment: append(s.dataListComment, entry as Record<string, any>),
   };
 }
 
@@ -119,7 +119,7 @@ export function mergeNewReflect(s: ReflectRecord, e: In<NewReflectEvent>): Refle
   const concerned =
     (e.jobScope === ALL_DEPARTMENTS && holdsManagingRole(s.dataEmployee)) || holdsRole(s.dataEmployee, e.jobScope);
   return {
-    dataReflect: index < 0 ? [card, ...s.dataReflect] : replaceAt(s.dataReflect, index, card),
+    dataReflect: index < 0 ? prepend(s.dataReflect, card) : replaceAt(s.dataReflect, index, card),
     countReflect: concerned ? counted(s) : s.countReflect,
   };
 }
@@ -131,7 +131,7 @@ export function mergeNewReflect(s: ReflectRecord, e: In<NewReflectEvent>): Refle
 export function mergeMissedDeadline(s: ReflectRecord, e: In<{ reflectID: unknown }>): ReflectChanges {
   return {
     ...patchListed(s, e.reflectID, (entry) => ({ ...entry, missDeadline: true })),
-    ...(isOpen(s, e.reflectID) ? { dataReflectDetail: { ...s.dataReflectDetail, missDeadline: true } } : {}),
+    ...(isOpen(s, e.reflectID) ? { dataReflectDetail: settled({ ...s.dataReflectDetail, missDeadline: true }) } : {}),
   };
 }
 
