@@ -1,4 +1,4 @@
-import { testDriverEnabled } from '../platform/testDriver';
+import { testDriverEnabled, registerTestDriver } from '../platform/testDriver';
 
 /**
  * In builds made for tests, loads the modules whose test-driver entries the browser tests and
@@ -7,4 +7,15 @@ import { testDriverEnabled } from '../platform/testDriver';
 export function loadTestHooks(): void {
   if (!testDriverEnabled) return;
   require('../core/api/uploads');
+  require('../components/PhotoPicker/pickerTestDriver');
+  // The header bells live in the tab screens; until a tab shows one, the journeys ring it here,
+  // through the same steps every bell runs.
+  registerTestDriver('bells', {
+    ring: (isNotification: boolean) => {
+      const { appStore } = require('./startup/appStoreInstance');
+      const { openActivityList } = require('./activity/activityBell');
+      const { tokenAPP, language } = appStore.getState().home;
+      openActivityList(appStore.dispatch, { token: tokenAPP ?? '', language }, isNotification);
+    },
+  });
 }

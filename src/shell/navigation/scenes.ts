@@ -59,7 +59,7 @@ export type StackParamList = {
   DetailUtility: Data;
   History: Data;
   CreateAssign: Data;
-  MFileViewer: { url: string; title?: string } & LooseRecord;
+  MFileViewer: { source: string; headerTitle?: string };
 };
 
 export type StackKey = Exclude<keyof StackParamList, 'Main'>;

@@ -19,6 +19,7 @@ export const TAB_SCREENS: Record<TabKey, Loader> = {
 
 const STACK_SCREENS: Partial<Record<StackKey, Loader>> = {
   Login: () => require('../signin/LoginScreen').default,
+  AlertListCommentReflect: () => require('../activity/ActivityListScreen').default,
   ForgetPassword: () => require('../signin/ForgotPasswordScreen').default,
   ConfirmCode: () => require('../signin/ConfirmCodeScreen').default,
   InputNewPassword: () => require('../signin/NewPasswordScreen').default,

@@ -1,0 +1,83 @@
+import { test, expect, control } from './fixtures';
+import { appBadge, deliverPush, signIn } from './shellHelpers';
+
+const paths = async (): Promise<string[]> => ((await control('log')).requests as { path: string }[]).map((r) => r.path);
+
+test.describe('the tabs and the pushes of a signed-in staff member', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app);
+  });
+
+  test('the five tabs: building manager first, each entry loads its list and sets the app badge', async ({ app }) => {
+    await expect(app.getByTestId('scene-buildingManager')).toBeVisible();
+    await expect.poll(paths).toContain('api/buildings/listEmployees');
+
+    // Known counts: 4 notifications, 3 reflects on the tabs.
+    await control('force', { path: 'api/comments/countUnreadAlertForEmployee', json: { status: 0, unreadCommentCount: 3, alertCount: 1, unreadNotifyCount: 4 } });
+    await control('drop-sockets', {});
+    await expect(app.getByTestId('tab-badge-notificationAdmin').first()).toHaveText('4');
+    await expect(app.getByTestId('tab-badge-reflectAdmin').first()).toHaveText('3');
+
+    // Entering the reflect tab sets the app badge to the other two tabs' counts.
+    const chatBadge = app.getByTestId('tab-badge-chats').first();
+    const chats = (await chatBadge.count()) > 0 ? Number(await chatBadge.textContent()) : 0;
+    expect(chats).toBeLessThan(10);
+    await app.getByTestId('tab-reflectAdmin').click();
+    await expect(app.getByTestId('scene-reflectAdmin')).toBeVisible();
+    await expect.poll(() => appBadge(app)).toBe(4 + chats);
+    await expect.poll(paths).toEqual(expect.arrayContaining(['api/reflects/reflects4Employee', 'api/comments/updateRedEvent']));
+    await expect(app.getByTestId('tab-badge-reflectAdmin')).toHaveCount(0);
+
+    await app.getByTestId('tab-notificationAdmin').click();
+    await expect(app.getByTestId('scene-notificationAdmin')).toBeVisible();
+    await expect.poll(paths).toContain('api/notifications/getNotifications4Employee');
+    await expect(app.getByTestId('tab-badge-notificationAdmin')).toHaveCount(0);
+
+    await app.getByTestId('tab-chats').click();
+    await expect(app.getByTestId('scene-chats')).toBeVisible();
+    await app.getByTestId('tab-optionsAdmin').click();
+    await expect(app.getByTestId('scene-optionsAdmin')).toBeVisible();
+  });
+
+  test('a push while the app runs shows a banner; a tap opens the reflect it concerns', async ({ app }) => {
+    await deliverPush(app, { type: 'Comment', reflectID: 'rf-2', title: 'New comment', content: 'A resident replied' });
+    await expect(app.getByText('A resident replied')).toBeVisible();
+    await app.getByText('New comment').click();
+    const scene = app.getByTestId('scene-ReflectDetail');
+    await expect(scene).toBeVisible();
+    await expect(scene).toContainText('rf-2');
+  });
+
+  test('a tap on a notification banner marks its event read and opens the sent notification', async ({ app }) => {
+    await deliverPush(app, { type: 'Notification', status: '2', id: 'nt-1', title: 'Water cut', content: 'Tomorrow 9:00' });
+    await app.getByText('Water cut').click();
+    await expect(app.getByTestId('scene-NotifyDetail')).toBeVisible();
+    await expect.poll(paths).toEqual(
+      expect.arrayContaining(['api/comments/getEventID', 'api/comments/updateRedEvent', 'api/notifications/getNotificationsByID']),
+    );
+  });
+
+  test('a revoked reflect push (status 7) leads to the reflect tab', async ({ app }) => {
+    await deliverPush(app, { type: 'ReflectProcess', status: 7, reflectID: 'rf-3', title: 'Revoked', content: 'by the resident' });
+    await app.getByText('Revoked').click();
+    await expect(app.getByTestId('scene-reflectAdmin')).toBeVisible();
+  });
+
+  test('a push without a type shows no banner', async ({ app }) => {
+    await deliverPush(app, { title: 'Silent', content: 'nothing' });
+    await app.waitForTimeout(800);
+    await expect(app.getByText('Silent')).toHaveCount(0);
+  });
+
+  test('opening the app from a push in the tray opens its scene once the session is restored', async ({ app }) => {
+    await app.addInitScript(() => {
+      (window as any).__openedFromPush = { type: 'ForumChat', groupLevel: 3, fromEmployeeID: 'emp-2', fromFullName: 'Minh Pham', role: 'RCN' };
+    });
+    await app.reload();
+    const scene = app.getByTestId('scene-ChatDetail');
+    await expect(scene).toBeVisible({ timeout: 15_000 });
+    await expect(scene).toContainText('"partnerID": "emp-2"');
+    await expect(scene).toContainText('"fullName": "Minh Pham"');
+    expect(await app.evaluate(() => (window as any).__testDriver.push.tray())).toEqual([]);
+  });
+});
