@@ -1,5 +1,6 @@
 import { test, expect, control } from './fixtures';
 import { appBadge, deliverPush, signIn } from './shellHelpers';
+import { DEMO, fillSignIn } from './signinHelpers';
 
 const paths = async (): Promise<string[]> => ((await control('log')).requests as { path: string }[]).map((r) => r.path);
 
@@ -79,5 +80,42 @@ test.describe('the tabs and the pushes of a signed-in staff member', () => {
     await expect(scene).toContainText('"partnerID": "emp-2"');
     await expect(scene).toContainText('"fullName": "Minh Pham"');
     expect(await app.evaluate(() => (window as any).__testDriver.push.tray())).toEqual([]);
+  });
+});
+
+test.describe('pushes before sign-in and while a conversation is open', () => {
+  test('a push that opened the app while signed out waits for the sign-in, then opens its scene', async ({ app }) => {
+    await app.addInitScript(() => {
+      (window as any).__openedFromPush = { type: 'Reflect', reflectID: 'rf-5', status: 1 };
+    });
+    await app.reload();
+    await expect(app.getByTestId('login-screen')).toBeVisible();
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(0);
+    await fillSignIn(app, DEMO.phone, DEMO.password);
+    await app.getByTestId('login-button').click();
+    await expect(app.getByTestId('scene-ReflectDetail')).toContainText('rf-5');
+  });
+
+  test('a group chat opened from the tray takes no colleague’s name', async ({ app }) => {
+    await signIn(app);
+    await app.addInitScript(() => {
+      (window as any).__openedFromPush = { type: 'ForumChat', groupLevel: 2, role: 'TECH', fromEmployeeID: 'emp-3', fromFullName: 'Hoa Nguyen' };
+    });
+    await app.reload();
+    const scene = app.getByTestId('scene-ChatDetail');
+    await expect(scene).toContainText('"groupCode": "TECH"');
+    await expect(scene).not.toContainText('partnerID');
+    await expect(scene).not.toContainText('"fullName"');
+  });
+
+  test('while a conversation is open, a push shows no banner', async ({ app }) => {
+    await signIn(app);
+    await deliverPush(app, { type: 'ForumChat', groupLevel: 1, title: 'All staff', content: 'Meeting at 10' });
+    await app.getByText('Meeting at 10').click();
+    await expect(app.getByTestId('scene-ChatDetail')).toBeVisible();
+    await app.waitForTimeout(600);
+    await deliverPush(app, { type: 'Comment', reflectID: 'rf-1', title: 'Quiet please', content: 'not now' });
+    await app.waitForTimeout(800);
+    await expect(app.getByText('not now')).toHaveCount(0);
   });
 });

@@ -99,11 +99,19 @@ describe('tray routing', () => {
     ]);
   });
 
-  test('chat from the tray carries groupCode, partnerID and fullName at every level', () => {
+  test.each([
+    [1, {}],
+    ['2', { groupCode: 'TECH' }],
+    [3, { partnerID: 'e7', fullName: 'Hoa' }],
+  ])('chat from the tray at level %p sets its fields by level: %p', (groupLevel, added) => {
     const { deps, calls } = fakeDeps();
-    const push = tray({ type: 'ForumChat', groupLevel: 3, role: 'TECH', fromEmployeeID: 'e7', fromFullName: 'Hoa' });
+    const push = tray({ type: 'ForumChat', groupLevel, role: 'TECH', fromEmployeeID: 'e7', fromFullName: 'Hoa' });
     routeFromTray(push, deps);
-    expect(calls[2]).toEqual(['open', 'ChatDetail', { data: { ...push, groupCode: 'TECH', partnerID: 'e7', fullName: 'Hoa' } }]);
+    expect(calls).toEqual([
+      ['bannerType', 'false'],
+      ['inChat', true],
+      ['open', 'ChatDetail', { data: { ...push, ...added } }],
+    ]);
   });
 
   test('status 7 from the tray jumps to the reflect tab', () => {

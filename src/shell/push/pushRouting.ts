@@ -73,11 +73,15 @@ export function routeFromTray(push: PushMessage | null | undefined, deps: PushRo
     return;
   }
   if (push.type === 'ForumChat') {
-    const data: PushMessage = { ...push, groupCode: push.role };
+    // By level, as the banner does: a group conversation must not take a colleague's id or name.
+    const data: PushMessage = { ...push };
+    if (numberIs(push.groupLevel, 2)) data.groupCode = push.role;
+    if (numberIs(push.groupLevel, 3)) {
+      data.partnerID = push.fromEmployeeID;
+      if (push.fromFullName) data.fullName = push.fromFullName;
+    }
     deps.setReflectBannerType('false');
     deps.setInChatDetail(true);
-    data.partnerID = push.fromEmployeeID;
-    if (push.fromFullName) data.fullName = push.fromFullName;
     deps.open('ChatDetail', { data });
   }
 }

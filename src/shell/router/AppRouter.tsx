@@ -90,18 +90,41 @@ export default function AppRouter({ notif }: AppRouterProps) {
     if (shown) banner.current?.alertWithType(store.getState().reflect.alertDetailToServer, shown.title, shown.message);
   }, [notif, store]);
 
-  const onBannerPress = useCallback(() => routeBannerTap(latestPush.current, services.pushRouting), [services]);
+  // A push is routed only for a signed-in staff member; before that it waits for the tabs.
+  const waiting = useRef<(() => void) | null>(null);
+  const routeWhenSignedIn = useCallback(
+    (route: () => void) => {
+      if (store.getState().home.isLoginSuccess) route();
+      else waiting.current = route;
+    },
+    [store],
+  );
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const tab = shownTab(state);
-    if (tab) tabShown(tab);
-    else if (!state?.routes.some((r) => r.name === 'Main')) tabsHidden();
-  }, []);
+  const onBannerPress = useCallback(() => {
+    const push = latestPush.current;
+    routeWhenSignedIn(() => routeBannerTap(push, services.pushRouting));
+  }, [services, routeWhenSignedIn]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const tab = shownTab(state);
+      if (tab) {
+        tabShown(tab);
+        const route = waiting.current;
+        if (route && store.getState().home.isLoginSuccess) {
+          waiting.current = null;
+          route();
+        }
+      } else if (!state?.routes.some((r) => r.name === 'Main')) tabsHidden();
+    },
+    [store],
+  );
 
   const onReady = useCallback(() => {
+    const push = firstPush.current;
     onStateChange(navigationRef.getRootState());
-    routeFromTray(firstPush.current, services.pushRouting);
-  }, [onStateChange, services]);
+    routeWhenSignedIn(() => routeFromTray(push, services.pushRouting));
+  }, [onStateChange, services, routeWhenSignedIn]);
 
   return (
     <View style={styles.root}>
