@@ -165,3 +165,11 @@ describe('notify slice: an incoming notification ("new-notification")', () => {
     expect(badge).toEqual([]);
   });
 });
+
+describe('sign-out', () => {
+  test('forgets the previous staff member’s list, detail and counts', () => {
+    const { notifyReducer, notifyRecord, notifyDefaults } = require('../store/notify');
+    const state = notifyRecord({ dataNotify: [{ id: 'nt-1' }], dataDetailNotify: { id: 'nt-1' }, countNotifyTab: 4 });
+    expect(notifyReducer(state, { type: ActionTypes.LOGOUT_SUCCESS, payload: null })).toBe(notifyDefaults);
+  });
+});

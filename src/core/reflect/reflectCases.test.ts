@@ -80,7 +80,6 @@ describe('loads and plain changes', () => {
 describe('session actions', () => {
   test.each([
     ['sign-in keeps the staff member', {}, { type: ActionTypes.LOGIN_SUCCESS, payload: { data: { status: 0, token: 't', data: staff.tech } } }, { dataEmployee: staff.tech }],
-    ['sign-out forgets the staff member and keeps lists and counters', { dataEmployee: staff.tech, dataReflect: listed, countReflect: 3 }, { type: ActionTypes.LOGOUT_SUCCESS }, { dataEmployee: null, dataReflect: listed, countReflect: 3 }],
     [
       'departments become chips in the server order',
       {},
@@ -92,6 +91,13 @@ describe('session actions', () => {
     const { after, badge } = from(start as DeepPartial<ReflectRecord>, action);
     expect(after.reflect).toMatchObject(expected);
     expect(badge).toEqual([]);
+  });
+
+  test('sign-out forgets the staff member, the lists, the detail and the counters, and clears the badge', () => {
+    const start = { dataEmployee: staff.tech, dataReflect: listed, countReflect: 3, dataReflectDetail: { id: 'rf-1' } };
+    const { after, badge } = from(start as DeepPartial<ReflectRecord>, { type: ActionTypes.LOGOUT_SUCCESS });
+    expect(after.reflect).toMatchObject({ dataEmployee: null, dataReflect: [], countReflect: 0, dataReflectDetail: null });
+    expect(badge).toEqual([{ set: 0 }]);
   });
 
   test.each([

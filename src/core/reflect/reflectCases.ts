@@ -125,9 +125,6 @@ export const sessionCases: SliceCases<ReflectRecord> = (builder) => {
       const employee = recordOf<Employee>(action.payload?.data?.data);
       if (employee) s.dataEmployee = employee;
     })
-    .addCase(ActionTypes.LOGOUT_SUCCESS, (s) => {
-      s.dataEmployee = null;
-    })
     .addCase(ActionTypes.GET_ROLE_OF_BUILDING_SUCCESS, (s, action: Carrying<{ data?: unknown }>) => {
       const roles = action.payload?.data;
       if (Array.isArray(roles)) s.dataRoles = roleChips(roles as Role[]);

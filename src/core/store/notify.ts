@@ -67,6 +67,11 @@ const frame = createSliceFrame(notifyDefaults);
 export const notifyRecord = frame.record;
 
 /** The reducer cases of the notify slice; each entry adds the cases of one concern. */
-const notifyCases: SliceCases<NotifyRecord>[] = [listAndDetailCases];
+/** Sign-out: the next staff member on this device starts from nothing of the previous one's. */
+const signOutCases: SliceCases<NotifyRecord> = (builder) => {
+  builder.addCase(ActionTypes.LOGOUT_SUCCESS, () => frame.defaults);
+};
+
+const notifyCases: SliceCases<NotifyRecord>[] = [listAndDetailCases, signOutCases];
 
 export const notifyReducer = frame.reducer(ActionTypes.ON_NOTIFY_FIELD_CHANGE, notifyCases);

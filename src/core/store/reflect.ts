@@ -84,6 +84,11 @@ const frame = createSliceFrame(reflectDefaults);
 export const reflectRecord = frame.record;
 
 /** The reducer cases of the reflect slice; each entry adds the cases of one concern. */
-const reflectCases: SliceCases<ReflectRecord>[] = [loadCases, sessionCases, ownCases, realtimeCases];
+/** Sign-out: the next staff member on this device starts from nothing of the previous one's. */
+const signOutCases: SliceCases<ReflectRecord> = (builder) => {
+  builder.addCase(ActionTypes.LOGOUT_SUCCESS, () => frame.defaults);
+};
+
+const reflectCases: SliceCases<ReflectRecord>[] = [loadCases, sessionCases, ownCases, realtimeCases, signOutCases];
 
 export const reflectReducer = frame.reducer(ActionTypes.ON_REFLECT_FIELD_CHANGE, reflectCases);

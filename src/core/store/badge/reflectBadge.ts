@@ -12,9 +12,11 @@ const ONE_MORE = new Set<string>([
 
 /**
  * How the reflect slice's changes move the app-icon badge: the unread counts move it by the
- * difference between the server's count and the tab's count before them.
+ * difference between the server's count and the tab's count before them. Sign-out clears it.
  */
 export const reflectBadgeRule: BadgeRule = (action, before) => {
+  // Signed out, no count of the previous staff member stays on the icon.
+  if (action.type === ActionTypes.LOGOUT_SUCCESS) return { set: 0 };
   const payload = recordOf<{ data?: unknown }>(action.payload);
   if (action.type === ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS) {
     const difference = countOf(payload?.data, 'unreadCommentCount') - before.reflect.countReflect;
