@@ -5,11 +5,11 @@ import AlertHost from '../components/alert/AlertHost';
 import { loadIconFonts } from '../components/icons';
 import { Analytics } from '../core/analytics';
 import { gui } from '../core/theme';
-import { Logger } from '../core/log';
 import { appStore } from './startup/appStoreInstance';
-import { preparationFor, restoreFor } from './startup/startupServices';
+import { preparationFor, restoreFor, watchPushTokenOf } from './startup/startupServices';
 import { prepare } from './startup/preparation';
 import { restoreSession } from './startup/sessionRestore';
+import { runUpdate } from './startup/updateFlow';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
@@ -29,6 +29,7 @@ export default function AppRoot() {
   const [dataNotif, setDataNotif] = useState<PushMessage | null>(null);
   const language = useRef('en');
   const prepared = useRef(false);
+  const routerShown = useRef(false);
 
   // Once, before the first display.
   if (!prepared.current) {
@@ -48,22 +49,27 @@ export default function AppRoot() {
     // The icon font loads while the logo screen is up, so no glyph shows empty later.
     loadIconFonts().catch(() => {});
 
+    const stopTokenWatch = watchPushTokenOf(appStore);
+
     let timer: ReturnType<typeof setTimeout> | undefined;
     restoreSession(restoreFor(appStore), () => language.current).finally(() => {
-      timer = setTimeout(() => setShowSplashScreen(false), 500);
+      timer = setTimeout(() => {
+        routerShown.current = true;
+        setShowSplashScreen(false);
+      }, 500);
     });
 
-    syncUpdate((status) => {
-      if (status === 'downloading') setShowDownloadingModal(true);
-      else if (status === 'installing') setShowInstallingModal(true);
-      else if (status === 'installed') restartApp().catch((e) => Logger.warn('restart failed', e));
-      else if (status === 'failed') {
-        // A failed download or install must not keep the logo screen up for good.
-        setShowDownloadingModal(false);
-        setShowInstallingModal(false);
-      }
-    }).catch(() => {});
-    return () => clearTimeout(timer);
+    void runUpdate({
+      sync: syncUpdate,
+      restart: restartApp,
+      routerShown: () => routerShown.current,
+      setDownloading: setShowDownloadingModal,
+      setInstalling: setShowInstallingModal,
+    });
+    return () => {
+      clearTimeout(timer);
+      stopTokenWatch();
+    };
   }, []);
 
   const showLogo = showDownloadingModal || showInstallingModal || showSplashScreen;

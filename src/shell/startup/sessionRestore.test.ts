@@ -3,8 +3,19 @@ import { restoreSession, type RestoreDeps } from './sessionRestore';
 const login = { phone: '0901', password: 'pw', language: 'vi-VN', token: 'old-token' };
 const device = { appVersion: '1', deviceID: 'd', deviceModel: 'm', tokenID: 't', tokenOS: 'ANDROID' as const };
 
+/** An accepted online sign-in in "en": the sign-in, the session, one registration, one inbox request. */
+const ONLINE_SIGN_IN = [
+  ['employeeLogin', { phone: '0901', password: 'pw', language: 'en' }],
+  ['home', 'tokenAPP', 'new-token'],
+  ['home', 'isLoginSuccess', true],
+  ['updateDeviceInfo', device, 'new-token', 'en'],
+  ['inbox', 'new-token', { language: 'en' }],
+];
+
 function deps(over: Partial<RestoreDeps> = {}) {
   const calls: unknown[][] = [];
+  /** The attempt handed to the network watch, run as if the network came back. */
+  const back = { attempt: null as null | (() => Promise<boolean>), stopped: false };
   const rec = (name: string, ret?: unknown) => (...args: unknown[]) => {
     calls.push([name, ...args]);
     return ret;
@@ -24,9 +35,14 @@ function deps(over: Partial<RestoreDeps> = {}) {
     getInboxActionSub: rec('inbox'),
     getDataUser: async () => ({ id: 'stored' }),
     getDataBuilding: async () => ({ name: 'B' }),
+    sessionToken: () => 'old-token',
+    whenBackOnline: (attempt) => {
+      back.attempt = attempt;
+      return () => (back.stopped = true);
+    },
     ...over,
   };
-  return { d, calls };
+  return { d, calls, back };
 }
 
 describe('session restore', () => {
@@ -45,13 +61,7 @@ describe('session restore', () => {
   test('online and accepted: signs in with the root language, then one device registration and one inbox request', async () => {
     const { d, calls } = deps();
     await restoreSession(d, () => 'en');
-    expect(calls).toEqual([
-      ['employeeLogin', { phone: '0901', password: 'pw', language: 'en' }],
-      ['home', 'tokenAPP', 'new-token'],
-      ['home', 'isLoginSuccess', true],
-      ['updateDeviceInfo', device, 'new-token', 'en'],
-      ['inbox', 'new-token', { language: 'en' }],
-    ]);
+    expect(calls).toEqual(ONLINE_SIGN_IN);
   });
 
   test.each([
@@ -80,9 +90,43 @@ describe('session restore', () => {
     expect(calls.find((c) => c[0] === 'employeeLogin' || c[0] === 'updateDeviceInfo' || c[0] === 'inbox')).toBeUndefined();
   });
 
-  test('offline without a stored employee: signed out', async () => {
-    const { d, calls } = deps({ isConnected: async () => false, getDataUser: async () => null });
+  test('offline without a stored employee: signed out, and nothing waits for the network', async () => {
+    const { d, calls, back } = deps({ isConnected: async () => false, getDataUser: async () => null });
     await restoreSession(d, () => 'en');
     expect(calls.filter((c) => c[0] === 'home')).toEqual([]);
+    expect(back.attempt).toBeNull();
+  });
+
+  test('offline, then the network returns: the online sign-in runs with its registration and inbox', async () => {
+    const { d, calls, back } = deps({ isConnected: async () => false });
+    await restoreSession(d, () => 'en');
+    calls.length = 0;
+    await expect(back.attempt!()).resolves.toBe(true);
+    expect(calls).toEqual(ONLINE_SIGN_IN);
+  });
+
+  test.each([
+    ['refused: the watch ends', { status: 2, msg: 'no' }, true],
+    ['not reached: the next return tries again', { status: 101, msg: 'Error in Login' }, false],
+  ])('offline, then the network returns and the sign-in is %s; the offline session stands', async (_l, reply, finished) => {
+    const { d, calls, back } = deps({
+      isConnected: async () => false,
+      employeeLogin: async () => reply,
+    });
+    await restoreSession(d, () => 'en');
+    calls.length = 0;
+    await expect(back.attempt!()).resolves.toBe(finished);
+    expect(calls).toEqual([['home', 'isLoginSuccess', true]]);
+  });
+
+  test.each([
+    ['signed out meanwhile', null],
+    ['signed in anew meanwhile', 'other-token'],
+  ])('offline, %s: the return of the network signs nobody in', async (_l, token) => {
+    const { d, calls, back } = deps({ isConnected: async () => false, sessionToken: () => token });
+    await restoreSession(d, () => 'en');
+    calls.length = 0;
+    await expect(back.attempt!()).resolves.toBe(true);
+    expect(calls).toEqual([]);
   });
 });

@@ -5,10 +5,13 @@ import { homeApi } from '../../core/api/homeApi';
 import { LocalStore } from '../../core/storage';
 import type { AppStore } from '../../core/store/appStore';
 import { isConnected } from '../../platform/connectivity';
+import { network } from '../../platform/network';
 import { installCrashHook } from '../../platform/crashHook';
 import { readDeviceIdentity } from '../../platform/deviceIdentity';
 import { pushPlatform } from '../../platform/push';
 import type { PreparationDeps } from './preparation';
+import { whenBackOnline } from './backOnline';
+import { watchPushToken } from './deviceRegistration';
 import type { RestoreDeps } from './sessionRestore';
 
 /** The start-up preparation bound to the app's store and platform layers. */
@@ -34,6 +37,7 @@ export function restoreFor(store: AppStore): RestoreDeps {
     isConnected,
     employeeLogin: (credentials) => store.dispatch(employeeLogin(credentials)),
     deviceInfo: () => store.getState().home.deviceInfo,
+    sessionToken: () => store.getState().home.tokenAPP,
     setHomeField: (field, value) => store.dispatch(onHomeFieldChange(field, value as never)),
     setOptionEmployee: (employee) => store.dispatch(onOptionFieldChange('dataEmployee', employee as never)),
     setManagerBuilding: (building) => store.dispatch(onManagerFieldChange('dataBuildingInfo', building as never)),
@@ -41,5 +45,11 @@ export function restoreFor(store: AppStore): RestoreDeps {
     getInboxActionSub: (token, body) => store.dispatch(getInboxActionSub(token, body)),
     getDataUser: () => LocalStore.getDataUser(),
     getDataBuilding: () => LocalStore.getDataBuilding(),
+    whenBackOnline: (attempt) => whenBackOnline(network, isConnected, attempt),
   };
+}
+
+/** Registers the device again whenever its push token changes during a session. */
+export function watchPushTokenOf(store: AppStore): () => void {
+  return watchPushToken(store, (info, token, language) => homeApi.updateDeviceInfo(info, token, language));
 }
