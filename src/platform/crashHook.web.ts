@@ -11,12 +11,12 @@ interface ErrorEvents {
 /** What the hook has reported in this page, kept in test builds only. */
 const reported: string[] = [];
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Reports each uncaught error and unhandled rejection of `page`. */
 export function listenForCrashes(page: ErrorEvents, report: Report): void {
   const hand = (error: unknown, fatal: boolean) => {
-    if (testDriverEnabled) reported.push(describe(error));
+    if (testDriverEnabled) reported.push(messageOf(error));
     try {
       report(error, fatal);
     } catch {
