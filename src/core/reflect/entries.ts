@@ -14,13 +14,37 @@ type WithId = { id?: unknown };
 
 const usableId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
 
+/**
+ * Each list's positions by id, made on the first lookup and handed on to the copy that
+ * replaces one entry in place (the positions stay the same), so that a stream of real-time
+ * events into one long list costs one map lookup each instead of a scan.
+ */
+const positions = new WeakMap<readonly WithId[], Map<unknown, number>>();
+
+function positionsOf(list: readonly WithId[]): Map<unknown, number> {
+  let byId = positions.get(list);
+  if (!byId) {
+    byId = new Map();
+    for (let i = 0; i < list.length; i += 1) {
+      const id = list[i]?.id;
+      if (usableId(id) && !byId.has(id)) byId.set(id, i);
+    }
+    positions.set(list, byId);
+  }
+  return byId;
+}
+
 /** Position of the first entry whose `id` is `id`; -1 when there is none. */
 export function indexOfId(list: readonly WithId[] | null | undefined, id: unknown): number {
   if (!Array.isArray(list) || !usableId(id)) return -1;
-  for (let i = 0; i < list.length; i += 1) {
-    if (list[i]?.id === id) return i;
+  // Lists are never changed in place (they come frozen), so a list's positions stay true.
+  if (!Object.isFrozen(list)) {
+    for (let i = 0; i < list.length; i += 1) {
+      if (list[i]?.id === id) return i;
+    }
+    return -1;
   }
-  return -1;
+  return positionsOf(list).get(id) ?? -1;
 }
 
 /** A new record for the store: frozen through and through. */
@@ -31,7 +55,10 @@ export function replaceAt<T>(list: readonly T[], index: number, entry: T): T[] {
   // Array.from rather than slice: slicing a frozen array takes the engine's slow path.
   const next = Array.from(list);
   next[index] = settled(entry);
-  return Object.freeze(next) as T[];
+  Object.freeze(next);
+  const known = positions.get(list as readonly WithId[]);
+  if (known && (entry as WithId)?.id === (list[index] as WithId)?.id) positions.set(next as WithId[], known);
+  return next as T[];
 }
 
 /** A copy of `list` with `entry` in front. */

@@ -1,10 +1,10 @@
-import { isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { isDraft, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { ActionTypes } from '../actions/actionTypes';
 import type { Employee } from '../models/employee';
 import type { FilterChip } from '../models/filterChip';
 import type { Role } from '../models/role';
 import type { ReflectRecord } from '../store/reflect';
-import type { SliceCases } from '../store/sliceFrame';
+import type { DirectCases, SliceCases } from '../store/sliceFrame';
 import { countOf, recordOf } from './entries';
 import { ownAssignDone, ownCommentInList, ownProcessDone, ownRevokeDone } from './ownChanges';
 import {
@@ -49,13 +49,6 @@ const changing =
     Object.assign(draft, merge(base, action.payload));
   };
 
-/** An incoming event's case: its payload is {data: event}; anything but a record is ignored. */
-const onEvent =
-  <E extends object>(merge: Merge<E>) =>
-  (draft: Draft, action: Carrying<{ data?: unknown }>) => {
-    const event = recordOf<E>(action.payload?.data);
-    if (event) changing(merge)(draft, { type: action.type, payload: event });
-  };
 
 /** List and detail loads, the filter sheet and the banner switch. */
 export const loadCases: SliceCases<ReflectRecord> = (builder) => {
@@ -148,14 +141,19 @@ export const ownCases: SliceCases<ReflectRecord> = (builder) => {
 };
 
 /** Events of the real-time channel. */
-export const realtimeCases: SliceCases<ReflectRecord> = (builder) => {
-  builder
-    .addCase(ActionTypes.ON_NEW_COMMENT, onEvent(mergeNewComment))
-    .addCase(ActionTypes.ON_NEW_ASSIGN, onEvent(mergeNewAssign))
-    .addCase(ActionTypes.ON_NEW_PROCESS, onEvent(mergeNewProcess))
-    .addCase(ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT, onEvent(mergeNewReflect))
-    .addCase(ActionTypes.ON_NEW_MISS_DEADLINE_REFLECT, onEvent(mergeMissedDeadline))
-    .addCase(ActionTypes.ON_NEW_NOTIFICATION, (s) => {
-      Object.assign(s, mergeNewNotification(s));
-    });
+/** The real-time merges: computed from the record as it is, without a draft. */
+const onEventDirect =
+  <E extends object>(merge: Merge<E>) =>
+  (s: ReflectRecord, action: UnknownAction): ReflectChanges | null => {
+    const event = recordOf<E>((action as Carrying<{ data?: unknown }>).payload?.data);
+    return event ? merge(s, event) : null;
+  };
+
+export const realtimeCases: DirectCases<ReflectRecord> = {
+  [ActionTypes.ON_NEW_COMMENT]: onEventDirect(mergeNewComment),
+  [ActionTypes.ON_NEW_ASSIGN]: onEventDirect(mergeNewAssign),
+  [ActionTypes.ON_NEW_PROCESS]: onEventDirect(mergeNewProcess),
+  [ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT]: onEventDirect(mergeNewReflect),
+  [ActionTypes.ON_NEW_MISS_DEADLINE_REFLECT]: onEventDirect(mergeMissedDeadline),
+  [ActionTypes.ON_NEW_NOTIFICATION]: (s) => mergeNewNotification(s),
 };

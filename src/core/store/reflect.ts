@@ -89,6 +89,6 @@ const signOutCases: SliceCases<ReflectRecord> = (builder) => {
   builder.addCase(ActionTypes.LOGOUT_SUCCESS, () => frame.defaults);
 };
 
-const reflectCases: SliceCases<ReflectRecord>[] = [loadCases, sessionCases, ownCases, realtimeCases, signOutCases];
+const reflectCases: SliceCases<ReflectRecord>[] = [loadCases, sessionCases, ownCases, signOutCases];
 
-export const reflectReducer = frame.reducer(ActionTypes.ON_REFLECT_FIELD_CHANGE, reflectCases);
+export const reflectReducer = frame.reducer(ActionTypes.ON_REFLECT_FIELD_CHANGE, reflectCases, realtimeCases);

@@ -93,3 +93,33 @@ describe('slice frame', () => {
     expect(reducer(foreign as never, { type: 'PUSH', payload: 1 })).toEqual({ ...sampleDefaults, count: 2 });
   });
 });
+
+describe('direct cases', () => {
+  const { createSliceFrame: make } = jest.requireActual('./sliceFrame');
+  const frame = make({ count: 0, list: [] as number[], other: 'x' });
+  const reducer = frame.reducer('FIELD', [], {
+    BUMP: (s: any, a: any) => ({ count: s.count + (a.payload ?? 1) }),
+    SAME: (s: any) => ({ count: s.count }),
+    NONE: () => null,
+  });
+
+  test.each([
+    ['a change gives a new frozen record, the rest carried over', 'BUMP', 2, { count: 2, list: [], other: 'x' }, true],
+    ['changes equal to the current values keep the record', 'SAME', undefined, null, false],
+    ['no changes keep the record', 'NONE', undefined, null, false],
+  ])('%s', (_l, type, payload, expected, isNew) => {
+    const before = reducer(undefined, { type: 'INIT' });
+    const after = reducer(before, { type, payload });
+    expect(after !== before).toBe(isNew);
+    if (expected) {
+      expect(after).toEqual(expected);
+      expect(Object.isFrozen(after)).toBe(true);
+      expect(after.list).toBe(before.list);
+      expect(frame.isRecord(after)).toBe(true);
+    }
+  });
+
+  test('a plain map is still merged onto the defaults first', () => {
+    expect(reducer({ count: 5 } as any, { type: 'BUMP' })).toEqual({ count: 5, list: [], other: 'x' });
+  });
+});

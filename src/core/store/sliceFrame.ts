@@ -51,8 +51,15 @@ export interface SliceFrame<R extends object> {
    * The slice's reducer: the field-change case for `fieldChangeType`, then every case list,
    * in order. Case lists use `builder.addCase` only, so that lists can be added in any order.
    */
-  reducer(fieldChangeType: string, cases: readonly SliceCases<R>[]): SliceReducer<R>;
+  reducer(fieldChangeType: string, cases: readonly SliceCases<R>[], direct?: DirectCases<R>): SliceReducer<R>;
 }
+
+/**
+ * Cases that compute their changes from the record as it is and return only the fields they
+ * change (or null for none). They run without a draft, so a real-time merge into a long list
+ * costs what the merge itself costs; the values they return must already be frozen.
+ */
+export type DirectCases<R> = Readonly<Record<string, (state: R, action: UnknownAction) => Partial<R> | null>>;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -103,7 +110,7 @@ export function createSliceFrame<R extends object>(initial: R): SliceFrame<R> {
     );
   };
 
-  const reducer = (fieldChangeType: string, cases: readonly SliceCases<R>[]): SliceReducer<R> => {
+  const reducer = (fieldChangeType: string, cases: readonly SliceCases<R>[], direct: DirectCases<R> = {}): SliceReducer<R> => {
     const inner = createReducer(defaults, (builder) => {
       builder.addCase(fieldChangeType, (draft, action: PayloadAction<FieldChange<R> | undefined>) => {
         const field = action.payload?.field;
@@ -119,6 +126,12 @@ export function createSliceFrame<R extends object>(initial: R): SliceFrame<R> {
     return (state, action) => {
       const base = state === undefined ? defaults : state;
       if (!isRecord(base)) return record(base as DeepPartial<R>);
+      const directCase = hasOwn(direct, action.type) ? direct[action.type] : undefined;
+      if (directCase) {
+        const changes = directCase(base, action);
+        const changed = changes && Object.keys(changes).some((k) => (changes as Record<string, unknown>)[k] !== (base as Record<string, unknown>)[k]);
+        return changed ? mark(Object.freeze({ ...base, ...changes })) : base;
+      }
       return mark(inner(base, action));
     };
   };
