@@ -1,8 +1,12 @@
-// npm run bench: the web bundle's size and the time to the first screen, for the app and
-// for a blank react-native-web page built the same way, side by side.
+// npm run bench: the figures that the app's speed is judged by, measured in one run.
+// - the web bundle's size and the start-up time, beside a blank react-native-web page built the
+//   same way (the anchor: start-up is judged as a ratio to it);
+// - the real-time channel: 1,000 server events to dispatched actions, beside a bare Socket.IO client;
+// - the reflect merges: 1,000 real-time events into lists of 500 and 5,000 reflects;
+// - a picture upload: a 4000×3000 JPEG resized and uploaded, beside the upload alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -12,6 +16,11 @@ import { buildWeb } from './webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const LOADS = 5;
+const STANDIN = 'http://127.0.0.1:5500/';
+const DEMO = { phone: '0901000001', password: 'admin123' };
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 function jsFiles(dir) {
   const out = [];
@@ -35,7 +44,7 @@ function bundleSize(dir) {
 }
 
 const types = { '.html': 'text/html', '.js': 'application/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
-function serve(dir) {
+function serveStatic(dir) {
   return new Promise((resolve) => {
     const server = createServer((req, res) => {
       let p = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
@@ -47,19 +56,68 @@ function serve(dir) {
   });
 }
 
-async function firstScreenMs(browser, url) {
+async function startStandin() {
+  // Its own process group, so that stopping it stops the server behind npx too.
+  const child = spawn('npx', ['tsx', 'standin/server.ts', '--test', '--port', '5500'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
+    child.on('exit', () => reject(new Error('the stand-in did not start (is port 5500 free?)')));
+  });
+  return {
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', resolve);
+        process.kill(-child.pid, 'SIGTERM');
+      }),
+  };
+}
+
+/** Median time from navigation to `selector` visible, each load in a fresh browser context. */
+async function timeTo(browser, url, selector, prepare) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
+    if (prepare) await prepare(page);
     const t0 = Date.now();
     await page.goto(url);
-    await page.waitForSelector('[data-testid="logo-screen"]', { state: 'visible' });
+    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
     times.push(Date.now() - t0);
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
+}
+
+/** The same, for reloads of one page that holds a stored sign-in. */
+async function timeToTabsSignedIn(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(STANDIN);
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-buildingManager').waitFor();
+  await page.waitForFunction(() => Object.keys(localStorage).filter((k) => k.includes('LOGIN')).length >= 3);
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const t0 = Date.now();
+    await page.reload();
+    await page.getByTestId('tab-buildingManager').waitFor({ timeout: 30_000 });
+    times.push(Date.now() - t0);
+  }
+  await context.close();
+  return median(times);
+}
+
+function jestBench(pattern) {
+  const out = join(tmpdir(), `bench-${process.pid}-${Math.random().toString(36).slice(2)}.json`);
+  const run = spawnSync('npx', ['jest', '--rootDir', root, '--testMatch', pattern], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', BENCH_OUT: out },
+    stdio: 'ignore',
+  });
+  if (run.status !== 0 || !existsSync(out)) throw new Error(`the benchmark ${pattern} failed`);
+  return JSON.parse(readFileSync(out, 'utf8'));
 }
 
 const executablePath = findChromium();
@@ -68,72 +126,62 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// Start-up and bundle, against the blank page.
 buildWeb('app');
 console.log('building the blank page...');
-const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(root, 'dist-blank')], { cwd: join(root, 'bench', 'blank'), stdio: 'ignore' });
-if (r.status !== 0) {
+const blankBuild = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(root, 'dist-blank')], { cwd: join(root, 'bench', 'blank'), stdio: 'ignore' });
+if (blankBuild.status !== 0) {
   console.error('the blank page did not build');
   process.exit(1);
 }
-
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-const rows = [];
-for (const [name, dir] of [['app', join(root, 'dist')], ['blank', join(root, 'dist-blank')]]) {
-  const server = await serve(dir);
-  const { port } = server.address();
-  const size = bundleSize(dir);
-  const ms = await firstScreenMs(browser, `http://127.0.0.1:${port}/`);
-  server.close();
-  rows.push({ name, ...size, ms });
-}
-await browser.close();
+const blankServer = await serveStatic(join(root, 'dist-blank'));
+const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+const blank = { ...bundleSize(join(root, 'dist-blank')), ms: await timeTo(browser, blankUrl, '[data-testid="logo-screen"]') };
+blankServer.close();
 
-const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-console.log('\n               bundle raw   bundle gzip   first screen (median of 5)');
-for (const row of rows) {
-  console.log(`${row.name.padEnd(14)} ${kb(row.raw).padStart(10)}   ${kb(row.gz).padStart(11)}   ${String(row.ms).padStart(6)} ms`);
-}
-const [app, blank] = rows;
-console.log(`ratio app/blank: size ${(app.raw / blank.raw).toFixed(2)}x, gzip ${(app.gz / blank.gz).toFixed(2)}x, first screen ${(app.ms / blank.ms).toFixed(2)}x`);
+let standin = await startStandin();
+const app = {
+  ...bundleSize(join(root, 'dist')),
+  logoMs: await timeTo(browser, STANDIN, '[data-testid="logo-screen"]'),
+  signInMs: await timeTo(browser, STANDIN, '[data-testid="login-screen"]'),
+  tabsMs: await timeToTabsSignedIn(browser),
+};
+await standin.stop();
 
-// The real-time channel: 1,000 server events to dispatched actions, against a bare client.
-const out = join(tmpdir(), `channel-bench-${process.pid}.json`);
-const jest = spawnSync('npx', ['jest', '--rootDir', root, '--testMatch', '<rootDir>/bench/**/*.bench.ts'], {
-  cwd: root,
-  env: { ...process.env, NODE_ENV: 'production', BENCH_OUT: out },
-  stdio: 'ignore',
-});
-if (jest.status !== 0 || !existsSync(out)) {
-  console.error('the channel benchmark failed');
-  process.exit(1);
-}
-const channel = JSON.parse(readFileSync(out, 'utf8'));
-
-// Picture upload: a 4000×3000 JPEG resized and uploaded to the stand-in, against the upload of
-// the already-resized file alone. The resize needs the browser's canvas, so it runs in the app.
+// Picture upload: the resize needs the browser's canvas, so it runs in the app (a test build).
 buildWeb('test');
-const standin = spawn('npx', ['tsx', 'standin/server.ts', '--test', '--port', '5500'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-await new Promise((resolve, reject) => {
-  standin.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
-  standin.on('exit', () => reject(new Error('the stand-in did not start (is port 5500 free?)')));
-});
-const uploadBrowser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
-const page = await uploadBrowser.newPage();
-await page.goto('http://127.0.0.1:5500/');
+standin = await startStandin();
+const page = await browser.newPage();
+await page.goto(STANDIN);
 await page.waitForFunction(() => window.__testDriver?.uploads);
 const upload = await page.evaluate(async () => {
   const driver = window.__testDriver.uploads;
+  const pick = (xs) => [...xs].sort((a, b) => a - b)[1];
   const original = await driver.makeJpeg(4000, 3000);
   const withResize = [];
-  const withoutResize = [];
   for (let i = 0; i < 3; i += 1) withResize.push(await driver.timeWithResize(original));
-  // The already-resized file: what the resize hands to the upload.
+  // The already-resized file: the size the resize hands to the upload.
   const small = await driver.makeJpeg(745, 559);
+  const withoutResize = [];
   for (let i = 0; i < 3; i += 1) withoutResize.push(await driver.timeWithoutResize(small));
-  const median = (xs) => [...xs].sort((a, b) => a - b)[1];
-  return { withResize: median(withResize), withoutResize: median(withoutResize) };
+  return { withResize: pick(withResize), withoutResize: pick(withoutResize) };
 });
-await uploadBrowser.close();
-standin.kill('SIGTERM');
+await browser.close();
+await standin.stop();
+
+const channel = jestBench('<rootDir>/bench/channel.bench.ts');
+const merges = jestBench('<rootDir>/src/core/reflect/realtimeMerges.bench.ts');
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+console.log('\nbundle                 raw          gzip');
+console.log(`  app            ${kb(app.raw).padStart(10)}   ${kb(app.gz).padStart(11)}   (${ratio(app.raw, blank.raw)} / ${ratio(app.gz, blank.gz)} of the blank page)`);
+console.log(`  blank page     ${kb(blank.raw).padStart(10)}   ${kb(blank.gz).padStart(11)}`);
+console.log(`\nstart-up, median of ${LOADS} loads`);
+console.log(`  blank page, first screen            ${String(blank.ms).padStart(6)} ms`);
+console.log(`  app, logo screen                    ${String(app.logoMs).padStart(6)} ms   ${ratio(app.logoMs, blank.ms)}`);
+console.log(`  app, to the sign-in scene           ${String(app.signInMs).padStart(6)} ms   ${ratio(app.signInMs, blank.ms)}`);
+console.log(`  app, stored sign-in to the tabs     ${String(app.tabsMs).padStart(6)} ms   ${ratio(app.tabsMs, blank.ms)}`);
+console.log(`\nchannel, ${channel.events} events to dispatched actions: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ${ratio(channel.appMs, channel.bareMs)}`);
+console.log(`reflect merges, ${merges.events} events: ${merges.rows.map((r) => `list of ${r.size}: ${r.usPerEvent.toFixed(1)} µs/event`).join(', ')}`);
 console.log(`picture upload, 4000×3000 JPEG: resize and upload ${upload.withResize.toFixed(0)} ms, upload of the resized file alone ${upload.withoutResize.toFixed(0)} ms`);
-console.log(`\nchannel, ${channel.events} events: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ratio ${(channel.appMs / channel.bareMs).toFixed(2)}x`);
