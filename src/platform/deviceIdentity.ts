@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { once } from './once';
 
 export interface DeviceIdentity {
   deviceID: string;
@@ -10,15 +11,10 @@ export interface DeviceIdentity {
 }
 
 /** The device's unique id, model and the app's version. */
-let cached: Promise<DeviceIdentity> | null = null;
-
 /** Read once per run; later calls share the first answer. */
-export function readDeviceIdentity(): Promise<DeviceIdentity> {
-  cached ??= readOnce();
-  return cached;
-}
+export const readDeviceIdentity: () => Promise<DeviceIdentity> = once(readIdentity);
 
-async function readOnce(): Promise<DeviceIdentity> {
+async function readIdentity(): Promise<DeviceIdentity> {
   let deviceID = '';
   try {
     deviceID = Platform.OS === 'ios' ? (await Application.getIosIdForVendorAsync()) ?? '' : Application.getAndroidId();

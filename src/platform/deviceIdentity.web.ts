@@ -1,4 +1,5 @@
 import type { DeviceIdentity } from './deviceIdentity';
+import { once } from './once';
 
 const KEY = 'velmora.deviceID';
 
@@ -8,16 +9,13 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** A browser has no device id: one is made once and kept for this browser profile. */
-let cached: Promise<DeviceIdentity> | null = null;
+/**
+ * A browser has no device id: one is made once and kept for this browser profile. Read once
+ * per run; later calls share the first answer.
+ */
+export const readDeviceIdentity: () => Promise<DeviceIdentity> = once(readIdentity);
 
-/** Read once per run; later calls share the first answer. */
-export function readDeviceIdentity(): Promise<DeviceIdentity> {
-  cached ??= readOnce();
-  return cached;
-}
-
-async function readOnce(): Promise<DeviceIdentity> {
+async function readIdentity(): Promise<DeviceIdentity> {
   let deviceID = '';
   try {
     deviceID = window.localStorage.getItem(KEY) ?? '';

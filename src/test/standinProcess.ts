@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
-import { nodeFetch } from './nodeFetch';
+import { installNodeFetch, nodeFetch } from './nodeFetch';
 
 export interface RunningStandin {
   base: string;
@@ -44,4 +44,27 @@ export async function startStandinProcess(): Promise<RunningStandin> {
       child.kill('SIGTERM');
     });
   return { base, stop, control };
+}
+
+/**
+ * For a test file that speaks to a stand-in over HTTP: before all its tests, installs the
+ * Node fetch, starts a stand-in and points the mocked server configuration at it; after
+ * them, undoes both. The file itself mocks the config module with src/test/serverConfigMock:
+ *   jest.mock('../config', () => require('../../test/serverConfigMock'));
+ */
+export function useStandin(): { readonly current: RunningStandin } {
+  const holder = {} as { current: RunningStandin };
+  let restoreFetch: () => void = () => {};
+  beforeAll(async () => {
+    restoreFetch = installNodeFetch();
+    holder.current = await startStandinProcess();
+    const { mockServerConfig } = require('./serverConfigMock') as typeof import('./serverConfigMock');
+    mockServerConfig.api = holder.current.base;
+    mockServerConfig.commentSocket = holder.current.base;
+  }, 30000);
+  afterAll(async () => {
+    restoreFetch();
+    await holder.current?.stop();
+  });
+  return holder;
 }

@@ -1,32 +1,15 @@
 /** @jest-environment node */
-import { startStandinProcess, type RunningStandin } from '../../test/standinProcess';
-import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
+import { useStandin } from '../../test/standinProcess';
+import { nodeFetch } from '../../test/nodeFetch';
 import type { AlertEvent } from '../models/alertEvent';
 import type { DeviceInfo } from '../models/session';
 
-const mockConfig = { api: 'http://127.0.0.1:1/' };
-jest.mock('../config', () => ({
-  get ServerConfig() {
-    return mockConfig;
-  },
-}));
+jest.mock('../config', () => require('../../test/serverConfigMock'));
 
 // eslint-disable-next-line import/first
 import { homeApi } from './homeApi';
 
-let standin: RunningStandin;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  standin = await startStandinProcess();
-  mockConfig.api = standin.base;
-}, 30000);
-
-afterAll(async () => {
-  restoreFetch();
-  await standin.stop();
-});
+const running = useStandin();
 
 const device: DeviceInfo = { appVersion: '1.0.0', deviceID: 'dev-1', deviceModel: 'Pixel', tokenID: 'push-1', tokenOS: 'ANDROID' };
 const reception = { phone: '0901000002', password: 'reception1', language: 'en-US' };
@@ -34,13 +17,13 @@ const technician = { phone: '0901000003', password: 'tech1234', language: 'en-US
 
 let token: string;
 beforeEach(async () => {
-  await standin.control('reset');
+  await running.current.control('reset');
   token = (await homeApi.Login(reception)).token;
 });
 
-const requests = async (): Promise<any[]> => (await standin.control('log')).requests;
+const requests = async (): Promise<any[]> => (await running.current.control('log')).requests;
 const lastRequest = async () => (await requests()).slice(-1)[0];
-const data = async (name: string): Promise<any[]> => (await (await nodeFetch(`${standin.base}__standin/data/${name}`)).json()).data;
+const data = async (name: string): Promise<any[]> => (await (await nodeFetch(`${running.current.base}__standin/data/${name}`)).json()).data;
 const counts = async (t = token) => {
   const { unreadCommentCount, alertCount, unreadNotifyCount } = await homeApi.countUnreadAlertForEmployeeAPI(t, { language: 'en-US' });
   return { unreadCommentCount, alertCount, unreadNotifyCount };
@@ -98,14 +81,14 @@ describe('session calls on the wire', () => {
   ];
 
   test.each(failing)('%s with an unreadable reply', async (_name, call, path, expected) => {
-    await standin.control('force', { path, rawBody: '<html>busy</html>' });
+    await running.current.control('force', { path, rawBody: '<html>busy</html>' });
     await expect(call()).resolves.toEqual(expected);
   });
 
   test('the read marks take a JSON reply of any HTTP status as it is; the device registration does not', async () => {
-    await standin.control('force', { path: 'api/comments/getEventID', httpStatus: 500, json: { status: 0, eventID: 'e9' } });
+    await running.current.control('force', { path: 'api/comments/getEventID', httpStatus: 500, json: { status: 0, eventID: 'e9' } });
     await expect(homeApi.getEventIDAPI(token, { parentEventID: 'nt-1', language: 'vi' })).resolves.toEqual({ status: 0, eventID: 'e9' });
-    await standin.control('force', { path: 'devices/update', httpStatus: 500, json: { status: 0 } });
+    await running.current.control('force', { path: 'devices/update', httpStatus: 500, json: { status: 0 } });
     await expect(homeApi.updateDeviceInfo(device, token, 'vi')).resolves.toBeUndefined();
   });
 });

@@ -1,34 +1,16 @@
 /** @jest-environment node */
-import { startStandinProcess, type RunningStandin } from '../../test/standinProcess';
+import { useStandin } from '../../test/standinProcess';
+import { mockServerConfig } from '../../test/serverConfigMock';
 import { setLogSink } from '../log';
-import { installNodeFetch } from '../../test/nodeFetch';
 
-const mockConfig = { api: 'http://127.0.0.1:1/' };
-jest.mock('../config', () => ({
-  get ServerConfig() {
-    return mockConfig;
-  },
-}));
+jest.mock('../config', () => require('../../test/serverConfigMock'));
 
 // eslint-disable-next-line import/first
 import { postApi, postApiOrNothing, type CallOptions } from './transport';
 
-let standin: RunningStandin;
+const running = useStandin();
 
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  standin = await startStandinProcess();
-  mockConfig.api = standin.base;
-}, 30000);
-
-afterAll(async () => {
-  restoreFetch();
-  await standin.stop();
-});
-
-beforeEach(() => standin.control('reset'));
+beforeEach(() => running.current.control('reset'));
 
 const echo = (extra: Partial<CallOptions> = {}): CallOptions => ({
   name: 'getEventIDAPI',
@@ -39,7 +21,7 @@ const echo = (extra: Partial<CallOptions> = {}): CallOptions => ({
 });
 
 const lastRequest = async () => {
-  const log = await standin.control('log');
+  const log = await running.current.control('log');
   return log.requests[log.requests.length - 1];
 };
 
@@ -51,7 +33,7 @@ describe('REST transport against the stand-in', () => {
     ['an empty body gives the failure envelope', { rawBody: '' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
     ['a non-JSON body gives the failure envelope', { rawBody: '<html>oops</html>' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
   ])('%s', async (_label, forced, opts, expected) => {
-    await standin.control('force', { path: opts.path, ...forced });
+    await running.current.control('force', { path: opts.path, ...forced });
     await expect(postApi(opts)).resolves.toEqual(expected);
   });
 
@@ -60,22 +42,22 @@ describe('REST transport against the stand-in', () => {
     ['an empty body completes with no reply', { rawBody: '' }, undefined],
     ['a non-JSON body completes with no reply', { rawBody: 'nope' }, undefined],
   ])('event-id style call: %s', async (_label, forced, expected) => {
-    await standin.control('force', { path: 'api/standin/echo', ...forced });
+    await running.current.control('force', { path: 'api/standin/echo', ...forced });
     await expect(postApiOrNothing(echo({ accept: '*/*', checkStatus: false }))).resolves.toEqual(expected);
   });
 
   test('a call that checks the status completes with no reply on HTTP 500', async () => {
-    await standin.control('force', { path: 'api/standin/echo', httpStatus: 500, json: { status: 0 } });
+    await running.current.control('force', { path: 'api/standin/echo', httpStatus: 500, json: { status: 0 } });
     await expect(postApiOrNothing(echo({ name: 'updateDeviceInfo' }))).resolves.toBeUndefined();
   });
 
   test('no server gives "Error in Login"', async () => {
-    const saved = mockConfig.api;
-    mockConfig.api = 'http://127.0.0.1:9/';
+    const saved = mockServerConfig.api;
+    mockServerConfig.api = 'http://127.0.0.1:9/';
     try {
       await expect(postApi(echo({ name: 'Login', token: null }))).resolves.toEqual({ status: 101, msg: 'Error in Login' });
     } finally {
-      mockConfig.api = saved;
+      mockServerConfig.api = saved;
     }
   });
 
@@ -102,7 +84,7 @@ describe('REST transport against the stand-in', () => {
     const lines: string[] = [];
     setLogSink((_t, prefix, values) => lines.push(prefix + String(values[0])));
     try {
-      await standin.control('force', { path: 'api/standin/echo', httpStatus: 502, rawBody: '' });
+      await running.current.control('force', { path: 'api/standin/echo', httpStatus: 502, rawBody: '' });
       await postApi(echo({ name: 'Login' }));
     } finally {
       setLogSink(null);

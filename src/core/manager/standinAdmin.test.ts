@@ -2,22 +2,15 @@
 import { managerApi } from '../api/managerApi';
 import { optionApi } from '../api/optionApi';
 import { setLogSink } from '../log';
-import { installNodeFetch } from '../../test/nodeFetch';
-import { startStandinProcess, type RunningStandin } from '../../test/standinProcess';
+import { useStandin } from '../../test/standinProcess';
 
-const mockConfig = { api: 'http://127.0.0.1:1/' };
-jest.mock('../config', () => ({
-  get ServerConfig() {
-    return mockConfig;
-  },
-}));
+jest.mock('../config', () => require('../../test/serverConfigMock'));
 
-let standin: RunningStandin;
-let restoreFetch: () => void;
+const running = useStandin();
 const tokens: Record<string, string> = {};
 
 const signIn = async (phone: string, password: string) => {
-  const reply = await fetch(`${standin.base}api/employee/login`, {
+  const reply = await fetch(`${running.current.base}api/employee/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone, password }),
@@ -25,24 +18,15 @@ const signIn = async (phone: string, password: string) => {
   return (await reply.json()).token as string;
 };
 
-beforeAll(async () => {
-  setLogSink(() => {});
-  restoreFetch = installNodeFetch();
-  standin = await startStandinProcess();
-  mockConfig.api = standin.base;
-}, 30000);
+beforeAll(() => setLogSink(() => {}));
 
 beforeEach(async () => {
-  await standin.control('reset');
+  await running.current.control('reset');
   tokens.admin = await signIn('0901000001', 'admin123');
   tokens.reception = await signIn('0901000002', 'reception1');
 });
 
-afterAll(async () => {
-  restoreFetch();
-  setLogSink(null);
-  await standin.stop();
-});
+afterAll(() => setLogSink(null));
 
 const lang = { language: 'en-US' };
 type Call = (token: string, body: Record<string, unknown>) => Promise<{ status: number; msg?: string }>;

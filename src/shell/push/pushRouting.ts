@@ -19,42 +19,12 @@ function openNotificationDetail(push: PushMessage, deps: PushRoutingDeps): void 
   else deps.open('NotifyDetailNotShare', { data: push });
 }
 
-function openReflect(push: PushMessage, deps: PushRoutingDeps): void {
-  deps.open('ReflectDetail', { data: { id: push.reflectID } });
-}
-
-/** A tap on the in-app banner: routes the latest push. */
-export function routeBannerTap(push: PushMessage | null | undefined, deps: PushRoutingDeps): void {
-  if (!push) return;
-  if (numberIs(push.status, 7)) {
-    deps.jumpTo('reflectAdmin');
-    return;
-  }
-  const { token, language } = deps.session();
-  if (push.type === 'Notification') {
-    deps.setNotifyField('checkNotifyInScreenDetail', true);
-    deps.markNotificationEventRead(token, push.id, language);
-    deps.loadNotificationDetail(token, { notificationID: push.id, language });
-    openNotificationDetail(push, deps);
-    return;
-  }
-  if (typeof push.type === 'string' && REFLECT_KINDS.includes(push.type)) {
-    openReflect(push, deps);
-    return;
-  }
-  if (push.type === 'ForumChat') {
-    const data: PushMessage = { ...push };
-    if (numberIs(push.groupLevel, 2)) data.groupCode = push.role;
-    if (numberIs(push.groupLevel, 3)) data.partnerID = push.fromEmployeeID;
-    deps.setReflectBannerType('false');
-    deps.setInChatDetail(true);
-    deps.open('ChatDetail', { data });
-  }
-}
-
-/** The push that opened the app from the tray: routed once, at the router's first display. */
-export function routeFromTray(push: PushMessage | null | undefined, deps: PushRoutingDeps): void {
-  if (!push || !numberIs(push.opened_from_tray, 1)) return;
+/**
+ * Routes a push to the scene it concerns. A banner tap also marks a notification's event read;
+ * the push that opened the app from the tray instead makes the notification detail's back
+ * control lead to the notification tab, and gives a one-to-one chat its partner's name.
+ */
+function routePush(push: PushMessage, deps: PushRoutingDeps, fromTray: boolean): void {
   if (numberIs(push.status, 7)) {
     deps.jumpTo('reflectAdmin');
     return;
@@ -63,27 +33,38 @@ export function routeFromTray(push: PushMessage | null | undefined, deps: PushRo
   if (push.type === 'Notification') {
     const body = { notificationID: push.id, language };
     deps.setNotifyField('checkNotifyInScreenDetail', true);
-    deps.setNotifyField('inDetailNotify', true);
+    if (fromTray) deps.setNotifyField('inDetailNotify', true);
+    else deps.markNotificationEventRead(token, push.id, language);
     deps.loadNotificationDetail(token, body);
     openNotificationDetail(push, deps);
     return;
   }
   if (typeof push.type === 'string' && REFLECT_KINDS.includes(push.type)) {
-    openReflect(push, deps);
+    deps.open('ReflectDetail', { data: { id: push.reflectID } });
     return;
   }
   if (push.type === 'ForumChat') {
-    // By level, as the banner does: a group conversation must not take a colleague's id or name.
+    // By level: a group conversation must not take a colleague's id or name.
     const data: PushMessage = { ...push };
     if (numberIs(push.groupLevel, 2)) data.groupCode = push.role;
     if (numberIs(push.groupLevel, 3)) {
       data.partnerID = push.fromEmployeeID;
-      if (push.fromFullName) data.fullName = push.fromFullName;
+      if (fromTray && push.fromFullName) data.fullName = push.fromFullName;
     }
     deps.setReflectBannerType('false');
     deps.setInChatDetail(true);
     deps.open('ChatDetail', { data });
   }
+}
+
+/** A tap on the in-app banner: routes the latest push. */
+export function routeBannerTap(push: PushMessage | null | undefined, deps: PushRoutingDeps): void {
+  if (push) routePush(push, deps, false);
+}
+
+/** The push that opened the app from the tray: routed once, at the router's first display. */
+export function routeFromTray(push: PushMessage | null | undefined, deps: PushRoutingDeps): void {
+  if (push && numberIs(push.opened_from_tray, 1)) routePush(push, deps, true);
 }
 
 /** Whether a newly received push shows a banner: a new record, present, with a type. */
