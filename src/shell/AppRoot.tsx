@@ -1,4 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
+// Loaded as the app starts, before anyone signs in: the real-time connection opens, the text
+// tables are registered and the analytics tracker is made. The rest of the app's modules are
+// evaluated when first used (inline requires), so the first screen waits for none of them.
+import '../core/realtime';
+import '../core/utils';
+import '../core/analytics';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import AlertHost from '../components/alert/AlertHost';
