@@ -9,7 +9,7 @@ test.describe('the tabs and the pushes of a signed-in staff member', () => {
     await signIn(app);
   });
 
-  test('the five tabs: building manager first, each entry loads its list and sets the app badge', async ({ app }) => {
+  test('the five tabs: building manager first, each entry sends exactly its requests and sets the app badge', async ({ app }) => {
     await expect(app.getByTestId('scene-buildingManager')).toBeVisible();
     await expect.poll(paths).toContain('api/buildings/listEmployees');
 
@@ -18,26 +18,34 @@ test.describe('the tabs and the pushes of a signed-in staff member', () => {
     await control('drop-sockets', {});
     await expect(app.getByTestId('tab-badge-notificationAdmin').first()).toHaveText('4');
     await expect(app.getByTestId('tab-badge-reflectAdmin').first()).toHaveText('3');
+    // The reconnection's own reloads settle before the tabs are entered.
+    await app.waitForTimeout(800);
+
+    /** Enters a tab and gives back the requests its entry sent, once they have settled. */
+    const enter = async (tab: string): Promise<string[]> => {
+      const before = (await paths()).length;
+      await app.getByTestId(`tab-${tab}`).click();
+      await expect(app.getByTestId(`scene-${tab}`)).toBeVisible();
+      await app.waitForTimeout(700);
+      return (await paths()).slice(before).sort();
+    };
 
     // Entering the reflect tab sets the app badge to the other two tabs' counts.
     const chatBadge = app.getByTestId('tab-badge-chats').first();
     const chats = (await chatBadge.count()) > 0 ? Number(await chatBadge.textContent()) : 0;
     expect(chats).toBeLessThan(10);
-    await app.getByTestId('tab-reflectAdmin').click();
-    await expect(app.getByTestId('scene-reflectAdmin')).toBeVisible();
-    await expect.poll(() => appBadge(app)).toBe(4 + chats);
-    await expect.poll(paths).toEqual(expect.arrayContaining(['api/reflects/reflects4Employee', 'api/comments/updateRedEvent']));
+    expect(await enter('reflectAdmin')).toEqual(['api/comments/updateRedEvent', 'api/reflects/reflects4Employee']);
+    expect(await appBadge(app)).toBe(4 + chats);
     await expect(app.getByTestId('tab-badge-reflectAdmin')).toHaveCount(0);
 
-    await app.getByTestId('tab-notificationAdmin').click();
-    await expect(app.getByTestId('scene-notificationAdmin')).toBeVisible();
-    await expect.poll(paths).toContain('api/notifications/getNotifications4Employee');
+    // Entering the notification tab: the other two counts, the reflect one now 0.
+    expect(await enter('notificationAdmin')).toEqual(['api/comments/updateRedEvent', 'api/notifications/getNotifications4Employee']);
+    expect(await appBadge(app)).toBe(chats);
     await expect(app.getByTestId('tab-badge-notificationAdmin')).toHaveCount(0);
 
-    await app.getByTestId('tab-chats').click();
-    await expect(app.getByTestId('scene-chats')).toBeVisible();
-    await app.getByTestId('tab-optionsAdmin').click();
-    await expect(app.getByTestId('scene-optionsAdmin')).toBeVisible();
+    expect(await enter('chats')).toEqual(['api/chat/getInbox']);
+    expect(await enter('optionsAdmin')).toEqual([]);
+    expect(await enter('buildingManager')).toEqual(['api/buildings/listEmployees']);
   });
 
   test('a push while the app runs shows a banner; a tap opens the reflect it concerns', async ({ app }) => {
