@@ -22,7 +22,7 @@ const messageOf = (error: unknown): string =>
 export const signIn =
   (phone: string, password: string): AppThunk<Promise<SignInOutcome>> =>
   async (dispatch, getState) => {
-    const { language, deviceInfo } = getState().home;
+    const { language } = getState().home;
     const credentials: Credentials = { password, phone, language };
     try {
       const reply = await dispatch(employeeLogin(credentials));
@@ -34,7 +34,8 @@ export const signIn =
       const token: string = reply.token;
       const loginInfo: LoginInfo = { ...credentials, token };
       void LocalStore.setLoginInfo(loginInfo);
-      void homeApi.updateDeviceInfo(deviceInfo, token, language);
+      // The device as it stands now: a push token may have arrived during the sign-in.
+      void homeApi.updateDeviceInfo(getState().home.deviceInfo, token, language);
       void dispatch(getInboxActionSub(token, { language }));
       Navigation.reset('Main');
       return 'signedIn';
