@@ -2,6 +2,7 @@ import type { Channel } from '../lib/channel.js';
 import type { Store } from '../lib/store.js';
 import type { Reply, RouteSpec, StaffRecord } from '../lib/types.js';
 import { KNOWN_FLATS } from '../seed/25-notifications.js';
+import { listQuery, pageOf } from '../lib/paging.js';
 
 // Building announcements: the list and detail, create, update (and send), resend to unread
 // flats, delete; and the channel events the staff send about them, passed on to the others.
@@ -25,7 +26,6 @@ const langOf = (body: Rec): Lang => {
   return code.startsWith('en') ? 'en' : code.startsWith('ja') ? 'ja' : 'vi';
 };
 const refuse = (body: Rec, key: keyof typeof TEXT, status = 1): Reply => ({ status, msg: TEXT[key][langOf(body)] });
-const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const isAddress = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
 
 const notificationsOf = (store: Store): Rec[] => store.list('notifications');
@@ -112,23 +112,16 @@ export const routes: RouteSpec[] = [
   {
     path: 'api/notifications/getNotifications4Employee',
     handler: ({ body, me, store }) => {
-      const limit = body.limit ?? 10;
-      const page = body.page ?? 1;
-      if (!Number.isInteger(limit) || limit < 1 || limit > 100 || !Number.isInteger(page) || page < 1) {
-        return refuse(body, 'badPage');
-      }
-      const title = typeof body.title === 'string' ? body.title.trim().toLowerCase() : '';
-      const from = finite(body.fromDate);
-      const to = finite(body.toDate);
-      const matching = notificationsOf(store)
-        .filter((n) => String(n.buildingID) === String(me.buildingID))
-        .filter((n) => (body.isShared === 2 ? n.status === 2 : body.isShared === 1 ? n.status !== 2 : true))
-        .filter((n) => (title ? String(n.title).toLowerCase().includes(title) : true))
-        .filter((n) => (from === undefined ? true : n.meta.timeCreated >= from))
-        .filter((n) => (to === undefined ? true : n.meta.timeCreated <= to))
-        .sort((a, b) => b.meta.timeCreated - a.meta.timeCreated);
-      const data = matching.slice((page - 1) * limit, page * limit).map((n) => listEntry(store, n, me));
-      return { status: 0, msg: '', data, ...(body.isConcludeCount ? { totalCount: matching.length } : {}) };
+      const query = listQuery(body);
+      if (!query) return refuse(body, 'badPage');
+      const { page, total } = pageOf(
+        notificationsOf(store)
+          .filter((n) => String(n.buildingID) === String(me.buildingID))
+          .filter((n) => (body.isShared === 2 ? n.status === 2 : body.isShared === 1 ? n.status !== 2 : true)),
+        query,
+      );
+      const data = page.map((n) => listEntry(store, n, me));
+      return { status: 0, msg: '', data, ...(body.isConcludeCount ? { totalCount: total } : {}) };
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Store } from '../lib/store.js';
 import type { Channel } from '../lib/channel.js';
 import type { Reply, RouteSpec, StaffRecord } from '../lib/types.js';
+import { finite, listQuery, pageOf } from '../lib/paging.js';
 
 // Residents' reflects: the list and detail, comments, status changes, assignment and its
 // revocation; and the channel events the staff send about them, passed on to the other staff.
@@ -43,7 +44,6 @@ const manages = (me: StaffRecord) => me.roles.some((r) => MANAGING.includes(r));
 const nameOf = (s: StaffRecord | Rec | undefined) => (s?.fullName ? String(s.fullName) : String(s?.phone ?? ''));
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const isAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
-const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 const reflectsOf = (store: Store): Rec[] => store.list('reflects');
 const findReflect = (store: Store, id: unknown) => reflectsOf(store).find((r) => r.id === id);
@@ -155,23 +155,16 @@ export const routes: RouteSpec[] = [
   {
     path: 'api/reflects/reflects4Employee',
     handler: ({ body, me, store }) => {
-      const limit = body.limit ?? 10;
-      const page = body.page ?? 1;
-      if (!Number.isInteger(limit) || limit < 1 || limit > 100 || !Number.isInteger(page) || page < 1) {
-        return refuse(body, 'badPage');
-      }
-      const title = typeof body.title === 'string' ? body.title.trim().toLowerCase() : '';
-      const from = finite(body.fromDate);
-      const to = finite(body.toDate);
-      const matching = reflectsOf(store)
-        .filter((r) => canSee(me, r))
-        .filter((r) => (typeof body.status === 'number' ? r.status === body.status : true))
-        .filter((r) => (title ? String(r.title).toLowerCase().includes(title) : true))
-        .filter((r) => (from === undefined ? true : r.meta.timeCreated >= from))
-        .filter((r) => (to === undefined ? true : r.meta.timeCreated <= to))
-        .sort((a, b) => b.meta.timeCreated - a.meta.timeCreated);
-      const data = matching.slice((page - 1) * limit, page * limit).map((r) => listEntry(store, r, me));
-      return { status: 0, msg: '', data, ...(body.isConcludeCount ? { totalCount: matching.length } : {}) };
+      const query = listQuery(body);
+      if (!query) return refuse(body, 'badPage');
+      const { page, total } = pageOf(
+        reflectsOf(store)
+          .filter((r) => canSee(me, r))
+          .filter((r) => (typeof body.status === 'number' ? r.status === body.status : true)),
+        query,
+      );
+      const data = page.map((r) => listEntry(store, r, me));
+      return { status: 0, msg: '', data, ...(body.isConcludeCount ? { totalCount: total } : {}) };
     },
   },
   {
