@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { chooseLanguage, DEMO, expectSignIn, fillSignIn, texts } from './signinHelpers';
+import { signIn } from './shellHelpers';
+import { texts } from './signinHelpers';
 
 type Logged = { path: string; body?: Record<string, unknown> };
 const requests = async (path: string): Promise<Logged[]> =>
   ((await control('log')).requests as Logged[]).filter((r) => r.path === path);
 const pagesAsked = async () => (await requests('api/comments/listCommentForNotificationOrReflect')).map((r) => Number(r.body?.page));
-
-async function signIn(page: Page): Promise<void> {
-  await expectSignIn(page);
-  await chooseLanguage(page, 'English');
-  await fillSignIn(page, DEMO.phone, DEMO.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('tab-buildingManager')).toBeVisible();
-}
 
 /**
  * The bell in the header of the building-manager tab, which opens the reflect side. While that
@@ -31,7 +24,7 @@ const cards = (page: Page) => page.locator('[data-testid^="activity-item-"]');
 
 test.describe('activity list', () => {
   test.beforeEach(async ({ app }) => {
-    await signIn(app);
+    await signIn(app, { english: true });
   });
 
   test('pages through 25 events: pages 1, 2 and 3, and no fourth request', async ({ app }) => {

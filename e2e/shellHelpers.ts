@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { DEMO, expectSignIn, fillSignIn } from './signinHelpers';
+import { chooseLanguage, DEMO, expectSignIn, fillSignIn } from './signinHelpers';
 
-/** Signs in as the demo administrator from the sign-in screen and waits for the tabs. */
-export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.password): Promise<void> {
+/** Signs in as the demo administrator from the sign-in screen (in English when asked) and waits for the tabs. */
+export async function signIn(page: Page, options: { english?: boolean } = {}, phone = DEMO.phone, password = DEMO.password): Promise<void> {
   await expectSignIn(page);
+  if (options.english) await chooseLanguage(page, 'English');
   await fillSignIn(page, phone, password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('tab-buildingManager')).toBeVisible();

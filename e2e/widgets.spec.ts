@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseLanguage, DEMO, expectSignIn, fillSignIn, texts } from './signinHelpers';
+import { signIn } from './shellHelpers';
+import { chooseLanguage, expectSignIn, texts } from './signinHelpers';
 
 const OFFLINE_TEXT = 'Kết nối mạng đang bị ngắt';
-
-/** Signs in as the demo administrator, in English, and waits for the tabs. */
-async function signIn(page: Page): Promise<void> {
-  await expectSignIn(page);
-  await chooseLanguage(page, 'English');
-  await fillSignIn(page, DEMO.phone, DEMO.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('tab-buildingManager')).toBeVisible();
-}
 
 function deliverPush(page: Page, push: Record<string, unknown>): Promise<void> {
   return page.evaluate((p) => (window as any).__testDriver.push.deliver(p), push);
@@ -45,7 +37,7 @@ test.describe('offline bar', () => {
 
 test.describe('drop-down banner', () => {
   test.beforeEach(async ({ app }) => {
-    await signIn(app);
+    await signIn(app, { english: true });
   });
 
   test('a push slides a banner in at the top, and it leaves by itself after about four seconds', async ({ app }) => {
@@ -115,7 +107,7 @@ const picture = (page: Page, name: string) => page.getByRole('button', { name, e
 
 test.describe('photo picker', () => {
   test.beforeEach(async ({ app }) => {
-    await signIn(app);
+    await signIn(app, { english: true });
   });
 
   test('given three pictures, it hands back exactly the chosen ones, in the order chosen', async ({ app }) => {
