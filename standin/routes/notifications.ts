@@ -3,12 +3,12 @@ import type { Store } from '../lib/store.js';
 import type { Reply, RouteSpec, StaffRecord } from '../lib/types.js';
 import { KNOWN_FLATS } from '../seed/25-notifications.js';
 import { listQuery, pageOf } from '../lib/paging.js';
+import { isAddress, langOf, type Lang } from '../lib/bodies.js';
 
 // Building announcements: the list and detail, create, update (and send), resend to unread
 // flats, delete; and the channel events the staff send about them, passed on to the others.
 
 type Rec = Record<string, any>;
-type Lang = 'en' | 'vi' | 'ja';
 
 const TEXT = {
   notFound: { en: 'The notification was not found', vi: 'Không tìm thấy thông báo', ja: 'お知らせが見つかりません' },
@@ -21,12 +21,7 @@ const TEXT = {
   notUnread: { en: 'Choose flats that have not read it', vi: 'Vui lòng chọn căn hộ chưa đọc', ja: '未読の部屋を選択してください' },
 } satisfies Record<string, Record<Lang, string>>;
 
-const langOf = (body: Rec): Lang => {
-  const code = String(body.language ?? '').toLowerCase();
-  return code.startsWith('en') ? 'en' : code.startsWith('ja') ? 'ja' : 'vi';
-};
 const refuse = (body: Rec, key: keyof typeof TEXT, status = 1): Reply => ({ status, msg: TEXT[key][langOf(body)] });
-const isAddress = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
 
 const notificationsOf = (store: Store): Rec[] => store.list('notifications');
 const findNotification = (store: Store, me: StaffRecord, id: unknown) =>

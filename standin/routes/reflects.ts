@@ -2,12 +2,12 @@ import type { Store } from '../lib/store.js';
 import type { Channel } from '../lib/channel.js';
 import type { Reply, RouteSpec, StaffRecord } from '../lib/types.js';
 import { finite, listQuery, pageOf } from '../lib/paging.js';
+import { isAddress, langOf, type Lang } from '../lib/bodies.js';
 
 // Residents' reflects: the list and detail, comments, status changes, assignment and its
 // revocation; and the channel events the staff send about them, passed on to the other staff.
 
 type Rec = Record<string, any>;
-type Lang = 'en' | 'vi' | 'ja';
 
 const MANAGING = ['ADMIN', 'RCN'];
 const TEXT = {
@@ -33,17 +33,12 @@ const TEXT = {
   },
 } satisfies Record<string, Record<Lang, string>>;
 
-const langOf = (body: Rec): Lang => {
-  const code = String(body.language ?? '').toLowerCase();
-  return code.startsWith('en') ? 'en' : code.startsWith('ja') ? 'ja' : 'vi';
-};
 const say = (body: Rec, key: keyof typeof TEXT, name = '') => TEXT[key][langOf(body)].replace('{{name}}', name);
 const refuse = (body: Rec, key: keyof typeof TEXT, status = 1): Reply => ({ status, msg: say(body, key) });
 
 const manages = (me: StaffRecord) => me.roles.some((r) => MANAGING.includes(r));
 const nameOf = (s: StaffRecord | Rec | undefined) => (s?.fullName ? String(s.fullName) : String(s?.phone ?? ''));
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-const isAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
 
 const reflectsOf = (store: Store): Rec[] => store.list('reflects');
 const findReflect = (store: Store, id: unknown) => reflectsOf(store).find((r) => r.id === id);
