@@ -8,7 +8,7 @@ import { photoLibrary, type LibraryPhoto, type PermissionState } from '../../pla
 import { Navigation } from '../../shell/navigation/navigationService';
 import HeaderBar from '../HeaderBar';
 import { IconLight } from '../icons';
-import ErrorDialog from './ErrorDialog';
+import HomeErrorDialog from '../HomeErrorDialog';
 import PhotoGrid from './PhotoGrid';
 import { cameraPhoto, refuses } from './pickedPhotos';
 
@@ -110,7 +110,7 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
           <IconLight name="paper-plane" size={25} color="#FFF" />
         </Pressable>
       </View>
-      <ErrorDialog />
+      <HomeErrorDialog buttonLabel={t('yes')} titleColor={gui.mainColor} testID="error-dialog" />
     </View>
   );
 }

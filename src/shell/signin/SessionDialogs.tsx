@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { onHomeFieldChange } from '../../core/actions/fieldChange';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import HomeErrorDialog, { dialogStyles } from '../../components/HomeErrorDialog';
+import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { useLookup } from './useLookup';
 import { useScreenFocus } from './useScreenFocus';
@@ -19,52 +19,24 @@ export interface SessionDialogsProps {
  */
 export default function SessionDialogs({ withLoading = false }: SessionDialogsProps) {
   const t = useLookup();
-  const dispatch = useAppDispatch();
   const focused = useScreenFocus();
-  const { alertError, alertTitleError, alertContentError, showLoading } = useAppSelector((state) => state.home);
-  const showError = focused && alertError;
-  const showBusy = focused && withLoading && showLoading && !alertError;
-  if (!showError && !showBusy) return null;
+  const { alertError, showLoading } = useAppSelector((state) => state.home);
+  if (alertError) return <HomeErrorDialog buttonLabel={t('Agree')} testID="session-error" visible={focused} />;
+  if (!focused || !withLoading || !showLoading) return null;
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        {showError ? (
-          <View style={styles.box} accessibilityRole="alert" testID="session-error">
-            {alertTitleError ? <Text style={styles.title}>{alertTitleError}</Text> : null}
-            {alertContentError ? <Text style={styles.message}>{alertContentError}</Text> : null}
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => dispatch(onHomeFieldChange('alertError', false))}
-            >
-              <Text style={styles.buttonText}>{t('Agree')}</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.box} accessibilityRole="progressbar" testID="session-loading">
-            <ActivityIndicator color={gui.mainColor} size="large" style={styles.spinner} />
-            <Text style={[styles.message, styles.loadingText]}>{t('loading')}</Text>
-          </View>
-        )}
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} accessibilityRole="progressbar" testID="session-loading">
+          <ActivityIndicator color={gui.mainColor} size="large" style={styles.spinner} />
+          <Text style={[dialogStyles.message, styles.loadingText]}>{t('loading')}</Text>
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, maxWidth: '90%', backgroundColor: '#FFF', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', color: gui.colorText, textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, color: gui.colorText, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
   spinner: { marginTop: 4 },
   loadingText: { marginBottom: 20 },
-  button: {
-    marginTop: 20,
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: gui.colorBoder,
-  },
-  buttonText: { fontSize: 16, color: gui.mainColor, fontWeight: '500' },
 });
