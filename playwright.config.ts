@@ -3,6 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
+// A second checkout can run its journeys beside this one on another loopback address
+// (127.0.0.2, ...); the web build must then be made with the same EXPO_PUBLIC_SERVER_HOST.
+const host = process.env.E2E_HOST || '127.0.0.1';
 
 export default defineConfig({
   testDir: './e2e',
@@ -14,14 +17,14 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:5500',
+    baseURL: `http://${host}:5500`,
     viewport: { width: 400, height: 800 },
     launchOptions: { executablePath, args: chromiumArgs },
     trace: 'off',
   },
   webServer: {
-    command: 'npx tsx standin/server.ts --test --port 5500',
-    url: 'http://127.0.0.1:5500/',
+    command: `npx tsx standin/server.ts --test --host ${host} --port 5500`,
+    url: `http://${host}:5500/`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

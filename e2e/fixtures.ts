@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-const STANDIN = 'http://127.0.0.1:5500/__standin/';
+export const HOST = process.env.E2E_HOST || '127.0.0.1';
+const STANDIN = `http://${HOST}:5500/__standin/`;
 
 /** Calls the stand-in's test control interface. */
 export async function control(route: string, body?: unknown): Promise<any> {

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, control } from './fixtures';
+import { test, expect, control, HOST } from './fixtures';
 import { signIn } from './shellHelpers';
 import { expectSignIn, LOGIN_INFO_KEY } from './signinHelpers';
 
@@ -48,7 +48,7 @@ const everShown = (page: Page, testId: string) =>
  * device would have them. Calls to the server are not: they fail as they do offline.
  */
 async function startNextOffline(context: BrowserContext): Promise<void> {
-  await context.route(/^http:\/\/127\.0\.0\.1:5500\/(?!api\/|devices\/|socket\.io\/|__standin\/)/, async (route) => {
+  await context.route(new RegExp(`^http://${HOST.replace(/\./g, '\\.')}:5500/(?!api/|devices/|socket\\.io/|__standin/)`), async (route) => {
     if (route.request().resourceType() === 'document') return route.continue();
     await context.setOffline(true);
     const res = await fetch(route.request().url());

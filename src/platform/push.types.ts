@@ -1,6 +1,24 @@
-import type { PushMessage } from '../shell/push/pushMessage';
+/** The data of one push, as the routing reads it. Numbers may arrive as decimal text. */
+export interface PushMessage {
+  /** The channel event type the push stands for. */
+  type?: string;
+  status?: number | string;
+  id?: string | number;
+  reflectID?: string | number;
+  groupLevel?: number | string;
+  role?: string;
+  fromEmployeeID?: string | number;
+  fromFullName?: string;
+  title?: string;
+  content?: string;
+  opened_from_tray?: number | string;
+  /** Added by the chat routing before the conversation opens. */
+  groupCode?: string;
+  partnerID?: string | number;
+  fullName?: string;
+  [field: string]: unknown;
+}
 
-export type { PushMessage };
 
 /** The platform's push service, as the app uses it. */
 export interface PushPlatform {

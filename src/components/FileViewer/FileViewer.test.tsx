@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import { loadIconFonts } from '../icons';
 import FileViewer from './FileViewer';
 import { isViewableAddress } from './viewableAddress';
 import BrowserPage from './WebPage.web';
 
-jest.mock('../../shell/navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
 // The platform's web view is native code; a plain view stands in for it and keeps its settings.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../../core/log';
 import { gui } from '../../core/theme';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import { IconLight } from '../icons';
 import { isViewableAddress } from './viewableAddress';
 import WebPage from './WebPage';

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { gui } from '../../core/theme';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import { IconLight, IconRegular, loadIconFonts } from '../icons';
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
 
-jest.mock('../../shell/navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
 
 type TestNode = { type: unknown; props: Record<string, any> };
 const textsIn = (node: TestNode & { findAll: (f: (n: TestNode) => boolean) => TestNode[] }) =>

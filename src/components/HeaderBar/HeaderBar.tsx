@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { gui } from '../../core/theme';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import { IconLight, IconRegular } from '../icons';
 import CountBadge, { BELL_LARGEST_SHOWN } from './CountBadge';
 import HeaderSearchRow from './HeaderSearchRow';

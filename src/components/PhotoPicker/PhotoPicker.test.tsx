@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureStore } from '../../core/store';
 import { photoLibrary, type LibraryPhoto } from '../../platform/photoLibrary';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import PhotoPicker, { type PhotoPickerParams } from './PhotoPicker';
 import { nextSelection, cellSide } from './selection';
 
@@ -18,7 +18,7 @@ jest.mock('../../platform/photoLibrary', () => ({
     takePhoto: jest.fn(),
   },
 }));
-jest.mock('../../shell/navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
 
 const library = photoLibrary as jest.Mocked<typeof photoLibrary>;
 const pop = Navigation.pop as jest.Mock;

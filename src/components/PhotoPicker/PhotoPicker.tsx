@@ -5,7 +5,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import { photoLibrary, type LibraryPhoto, type PermissionState } from '../../platform/photoLibrary';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import HeaderBar from '../HeaderBar';
 import { IconLight } from '../icons';
 import HomeErrorDialog from '../HomeErrorDialog';

@@ -1,6 +1,6 @@
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { registerTestDriver } from '../../platform/testDriver';
-import { Navigation } from '../../shell/navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 // Loading the library registers `photos.add` and `photos.clear`.
 import '../../platform/photoLibrary';
 

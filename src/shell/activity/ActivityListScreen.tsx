@@ -13,7 +13,7 @@ import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import HeaderBar from '../../components/HeaderBar';
 import LoadingOverlay from '../../components/LoadingOverlay';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import ActivityItem from './ActivityItem';
 import { openActivity, type ActivityTapServices } from './activityTap';
 import { hasNextPage } from './paging';

@@ -8,13 +8,13 @@ import type { AlertEvent } from '../../core/models/alertEvent';
 import { configureStore, type HomeRecord } from '../../core/store';
 import type { DeepPartial } from '../../core/store/sliceFrame';
 import { loadIconFonts } from '../../components/icons';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import ActivityListScreen from './ActivityListScreen';
 import { openActivity, type ActivityTapServices } from './activityTap';
 import { openActivityList } from './activityBell';
 import { hasNextPage } from './paging';
 
-jest.mock('../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
 
 const open = Navigation.open as jest.Mock;
 const NOW = Date.UTC(2030, 5, 21, 12, 0, 0);

@@ -3,7 +3,7 @@ import { onHomeFieldChange } from '../../core/actions/fieldChange';
 import { listCommentForNotificationOrReflectAction, updateHadSeaEventAction } from '../../core/actions/homeActions';
 import type { AppDispatch } from '../../core/store/types';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 
 /** The first page that a bell asks for. */
 export const ACTIVITY_PAGE_SIZE = 10;

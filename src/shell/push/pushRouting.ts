@@ -1,5 +1,5 @@
 import { REFLECT_KINDS, numberIs, type PushMessage } from './pushMessage';
-import type { StackKey, StackParamList, TabKey } from '../navigation/scenes';
+import type { StackKey, StackParamList, TabKey } from '../../navigation/scenes';
 
 /** What the routing needs of the app: the store's session, the calls it makes, the scene operations. */
 export interface PushRoutingDeps {

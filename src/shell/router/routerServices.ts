@@ -12,7 +12,7 @@ import { badgeService } from '../../core/badge';
 import { commentApi } from '../../core/realtime';
 import type { AppStore } from '../../core/store/appStore';
 import { AppUtils } from '../../core/utils';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import type { PushRoutingDeps } from '../push/pushRouting';
 import type { TabEntryDeps } from './tabEntry';
 

@@ -1,20 +1,28 @@
-import type { ComponentType } from 'react';
-import type { StackKey, TabKey } from '../navigation/scenes';
+import type { StackKey, TabKey } from '../../navigation/scenes';
+import { scenes as feedback } from '../../screens/feedback/scenes';
+import { scenes as admin } from '../../screens/admin/scenes';
+import { scenes as announcements } from '../../screens/announcements/scenes';
+import { scenes as chat } from '../../screens/chat/scenes';
+import { scenes as account } from '../../screens/account/scenes';
+import { scenes as amenities } from '../../screens/amenities/scenes';
 import PlaceholderScreen from './PlaceholderScreen';
+import type { Loader } from './sceneLoader';
 
-type Screen = ComponentType<any>;
-type Loader = () => Screen;
+const FEATURES = [feedback, admin, announcements, chat, account, amenities];
+
+const placeholder: Loader = () => PlaceholderScreen;
 
 /**
  * The screen of each scene, loaded when the scene is first shown. A scene whose screen is not
  * written yet shows its key and the parameters it was given.
  */
 export const TAB_SCREENS: Record<TabKey, Loader> = {
-  buildingManager: () => PlaceholderScreen,
-  notificationAdmin: () => PlaceholderScreen,
-  chats: () => PlaceholderScreen,
-  reflectAdmin: () => PlaceholderScreen,
-  optionsAdmin: () => PlaceholderScreen,
+  buildingManager: placeholder,
+  notificationAdmin: placeholder,
+  chats: placeholder,
+  reflectAdmin: placeholder,
+  optionsAdmin: placeholder,
+  ...Object.assign({}, ...FEATURES.map((f) => f.tabs ?? {})),
 };
 
 const STACK_SCREENS: Partial<Record<StackKey, Loader>> = {
@@ -25,8 +33,9 @@ const STACK_SCREENS: Partial<Record<StackKey, Loader>> = {
   InputNewPassword: () => require('../signin/NewPasswordScreen').default,
   CameraRollPickerScreenChangeInfoUser: () => require('../../components/PhotoPicker/PhotoPicker').default,
   MFileViewer: () => require('../../components/FileViewer/FileViewer').default,
+  ...Object.assign({}, ...FEATURES.map((f) => f.stacks ?? {})),
 };
 
 export function stackScreen(key: StackKey): Loader {
-  return STACK_SCREENS[key] ?? (() => PlaceholderScreen);
+  return STACK_SCREENS[key] ?? placeholder;
 }

@@ -1,6 +1,6 @@
 import { configureStore } from '../../core/store/configureStore';
 import { enterTab, type TabEntryDeps } from './tabEntry';
-import type { TabKey } from '../navigation/scenes';
+import type { TabKey } from '../../navigation/scenes';
 
 function setup(inboxStatus: number | undefined = 0) {
   const store = configureStore({

@@ -1,5 +1,5 @@
 import type { RootState } from '../../core/store/types';
-import type { TabKey } from '../navigation/scenes';
+import type { TabKey } from '../../navigation/scenes';
 
 export interface PageQuery {
   limit: number;

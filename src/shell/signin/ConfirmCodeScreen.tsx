@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import { matchesRecoveryCode, RECOVERY_CODE_LENGTH } from '../../core/recoveryConfig';
 import { gui } from '../../core/theme';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import CodeCells from './CodeCells';
 import GradientButton from './GradientButton';
 import RecoveryLayout from './RecoveryLayout';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import TextField from '../../components/TextField';
 import { alertError } from '../../core/actions/homeActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import GradientButton from './GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import SessionDialogs from './SessionDialogs';

@@ -8,11 +8,11 @@ import { backButton } from '../../platform/backButton';
 import { network } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import { loadIconFonts } from '../../components/icons';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import LoginScreen from './LoginScreen';
 import { renderScreen } from './testing';
 
-jest.mock('../navigation/navigationService', () => ({ Navigation: { reset: jest.fn(), open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { reset: jest.fn(), open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/homeApi', () => {
   const pending = () => new Promise(() => {});
   return {

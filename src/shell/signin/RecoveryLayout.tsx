@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { IconRegular } from '../../components/icons';
 import { gui } from '../../core/theme';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 
 export interface RecoveryLayoutProps {
   /** Shown after the back arrow. */

@@ -4,13 +4,13 @@ import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { LocalStore } from '../../core/storage';
 import { i18n } from '../../core/utils/i18n';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 import ConfirmCodeScreen from './ConfirmCodeScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import NewPasswordScreen from './NewPasswordScreen';
 import { renderScreen } from './testing';
 
-jest.mock('../navigation/navigationService', () => ({ Navigation: { reset: jest.fn(), open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { reset: jest.fn(), open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/storage', () => ({ LocalStore: { setLoginInfo: jest.fn(), setLanguage: jest.fn() } }));
 // The build setting, as a deployment would give it.
 jest.mock('../../core/recoveryConfig', () => {

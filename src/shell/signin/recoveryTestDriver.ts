@@ -1,5 +1,5 @@
 import { registerTestDriver } from '../../platform/testDriver';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 
 // No screen leads to the recovery steps; a browser test opens the first one through the
 // test driver (present only in a build made for tests).

@@ -6,7 +6,7 @@ import type { LoginInfo } from '../../core/models/session';
 import { LocalStore } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
 import { i18n } from '../../core/utils/i18n';
-import { Navigation } from '../navigation/navigationService';
+import { Navigation } from '../../navigation/navigationService';
 
 /** How a sign-in attempt ended, for the screen's own fields. */
 export type SignInOutcome = 'signedIn' | 'refused' | 'failed';

@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Logger } from '../../core/log';
+import { Logger } from '../core/log';
 import { isTabKey, type StackKey, type StackParamList, type TabKey } from './scenes';
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PickedPhoto } from '../../core/models/pickedPhoto';
-import type { LooseRecord } from '../../core/models/loose';
+import type { PickedPhoto } from '../core/models/pickedPhoto';
+import type { LooseRecord } from '../core/models/loose';
 
 /** The five bottom tabs inside `Main`, in their order. */
 export const TAB_KEYS = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'] as const;
