@@ -171,7 +171,7 @@ await browser.close();
 await standin.stop();
 
 const channel = jestBench('<rootDir>/bench/channel.bench.ts');
-const merges = jestBench('<rootDir>/src/core/reflect/realtimeMerges.bench.ts');
+const merges = jestBench('<rootDir>/bench/realtimeMerges.bench.ts');
 
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 console.log('\nbundle                 raw          gzip');

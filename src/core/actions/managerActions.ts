@@ -4,7 +4,7 @@ import { Logger } from '../log';
 import type { Building } from '../models/building';
 import type { Role } from '../models/role';
 import { withoutSecrets } from '../manager/redact';
-import { runCall, type PlainAction } from '../option/callFlow';
+import { runCall, type PlainAction } from './serverCall';
 import { LocalStore } from '../storage';
 import type { AppThunk } from '../store/types';
 import { ActionTypes as T } from './actionTypes';
@@ -81,7 +81,8 @@ const simple =
   ) =>
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, name, {
+    runCall(dispatch, {
+      name: name,
       request: request(),
       call: () => call(token, body),
       success: (reply) => success(withData(reply)),
@@ -144,7 +145,8 @@ export const updateUserAction =
   (token: string, body: Body): Thunk =>
   (dispatch) => {
     Logger.info('updateUserAction', body);
-    return runCall(dispatch, 'updateUserAction', {
+    return runCall(dispatch, {
+      name: 'updateUserAction',
       request: updateUserRequest(),
       call: () => managerApi.updateUserAPI(token, body),
       success: () => updateUserSuccess({ data: body }),
@@ -162,7 +164,8 @@ export const getListFlat =
   (dispatch) => {
     const sent = keep === true ? { ...body } : { ...body, getFlatsUsing: true };
     Logger.info('getListFlat', sent);
-    return runCall(dispatch, 'getListFlat', {
+    return runCall(dispatch, {
+      name: 'getListFlat',
       request: Number(body.page) === 1 ? getListFlatRequest() : null,
       call: () => managerApi.getAllFlatsAPI(token, sent),
       success: (reply) =>
@@ -192,7 +195,8 @@ export const flatCreateAction = simple('flatCreateAction', managerApi.flatsCreat
 export const getBuildingInfo =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'getBuildingInfo', {
+    runCall(dispatch, {
+      name: 'getBuildingInfo',
       request: getBuildingInfoRequest(),
       call: () => managerApi.buildingInfoAPI(token, body),
       onReply: (reply) => {
@@ -208,7 +212,8 @@ export const roleInfoAction =
   (token: string, body: Body): Thunk =>
   (dispatch) => {
     Logger.info('roleInfoAction', body);
-    return runCall(dispatch, 'roleInfoAction', {
+    return runCall(dispatch, {
+      name: 'roleInfoAction',
       request: roleInfoRequest(),
       call: () => managerApi.roleInfoAPI(token, body),
       success: (reply) => roleInfoSuccess(withData(reply)),

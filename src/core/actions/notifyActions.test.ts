@@ -2,7 +2,7 @@ import { appSocket } from '../../test/appSocket';
 import { notifyApi } from '../api/notifyApi';
 import type { NotifyEvent } from '../models/channel';
 import type { NotifyCreateBody } from '../models/notification';
-import { DEMO, dispatchedOf, emittedOf, outline, runCreator, signIn, useStandin } from '../reflect/standinHarness';
+import { DEMO, dispatchedOf, emittedOf, outline, runCreator, signIn, useStandin } from '../../test/standinHarness';
 import * as notifyActions from './notifyActions';
 
 // The REST base is the stand-in's, once it has started.

@@ -10,7 +10,7 @@ import type {
 import * as plain from '../notify/plainActions';
 import { commentApi } from '../realtime';
 import { recordOf } from '../reflect/entries';
-import { serverCall } from '../reflect/serverCall';
+import { serverCall } from './serverCall';
 import type { AppThunk } from '../store/types';
 import { onNotifyFieldChange } from './fieldChange';
 
@@ -27,9 +27,10 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
  */
 export const getNotifications4EmployeeAction = (token: string, body: NotifyListBody, retainCount = false) =>
   serverCall({
+    name: 'getNotifications4EmployeeAPI',
     request: body.page === 1 ? plain.getNotifications4EmployeeRequest({ retainCount }) : null,
     call: () => notifyApi.getNotifications4EmployeeAPI(token, body),
-    succeeded: (reply) =>
+    success: (reply) =>
       plain.getNotifications4EmployeeSuccess({
         data: reply.data,
         page: body.page,
@@ -41,9 +42,10 @@ export const getNotifications4EmployeeAction = (token: string, body: NotifyListB
 
 export const getNotificationsByIDAction = (token: string, body: NotifyDetailBody) =>
   serverCall({
+    name: 'getNotificationsByIDAPI',
     request: plain.getNotificationsByIRequest(),
     call: () => notifyApi.getNotificationsByIDAPI(token, body),
-    succeeded: (reply) => plain.getNotificationsByISuccess({ data: reply.data }),
+    success: (reply) => plain.getNotificationsByISuccess({ data: reply.data }),
     failure: plain.getNotificationsByIFailure(),
   });
 
@@ -53,9 +55,10 @@ export const getNotificationsByIDAction = (token: string, body: NotifyDetailBody
  */
 export const createNotifyAction = (token: string, body: NotifyCreateBody, event: NotifyEvent) =>
   serverCall({
+    name: 'createNotifyAPI',
     request: plain.createNotifyRequest(),
     call: () => notifyApi.createNotifyAPI(token, body),
-    succeeded: (reply) => {
+    success: (reply) => {
       const created = recordOf(reply.data) ?? {};
       const id = hasId(event.notificationID) || !hasId(created.id) ? {} : { notificationID: created.id };
       commentApi.sendNotify({ ...event, totalFlat: created.totalFlat, ...id });
@@ -67,9 +70,10 @@ export const createNotifyAction = (token: string, body: NotifyCreateBody, event:
 /** Saves a change to a notification, or sends a saved one. */
 export const updateNotifyAction = (token: string, body: NotifyUpdateBody, event: NotifyEvent) =>
   serverCall({
+    name: 'updateNotifyAPI',
     request: plain.updateNotifyRequest(),
     call: () => notifyApi.updateNotifyAPI(token, body),
-    succeeded: (reply) => {
+    success: (reply) => {
       if (event) commentApi.sendNotify(event);
       return plain.updateNotifySuccess({ data: reply.data });
     },
@@ -79,9 +83,10 @@ export const updateNotifyAction = (token: string, body: NotifyUpdateBody, event:
 /** Sends a sent notification again to flats that have not read it. */
 export const resendNotifyAction = (token: string, body: NotifyResendBody, event: NotifyEvent) =>
   serverCall({
+    name: 'resendNotifyAPI',
     request: plain.resendNotifyRequest(),
     call: () => notifyApi.resendNotifyAPI(token, body),
-    succeeded: (reply) => {
+    success: (reply) => {
       // Receivers find the notification by its id; the body names it when the event does not.
       commentApi.reSendNotification(hasId(event.notificationID) ? event : { ...event, notificationID: body.notificationID });
       return plain.resendNotifySuccess({ data: reply.data });

@@ -4,7 +4,7 @@ import { Logger } from '../log';
 import type { ChatMessage, LeaveRecord } from '../models/channel';
 import type { InboxEntry } from '../models/inbox';
 import type { Utility } from '../models/utility';
-import { plainCreator, runCall, type PlainAction } from '../option/callFlow';
+import { plainCreator, runCall, type PlainAction } from './serverCall';
 import { totalUnread } from '../option/unread';
 import { commentApi } from '../realtime';
 import { LocalStore } from '../storage';
@@ -60,7 +60,8 @@ const withData = (reply: ApiReply) => ({ data: reply.data });
 export const changePasswordAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'changePasswordAction', {
+    runCall(dispatch, {
+      name: 'changePasswordAction',
       request: changePasswordRequest(),
       call: () => optionApi.changePasswordAPI(token, body),
       success: () => changePasswordSuccess(),
@@ -71,7 +72,8 @@ export const changePasswordAction =
 export const updateAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'updateAction', {
+    runCall(dispatch, {
+      name: 'updateAction',
       request: updateRequest(),
       call: () => optionApi.updateAPI(token, body),
       success: () => updateSuccess({ data: body }),
@@ -81,7 +83,8 @@ export const updateAction =
 export const resetPasswordAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'resetPasswordAction', {
+    runCall(dispatch, {
+      name: 'resetPasswordAction',
       request: resetPasswordRequest(),
       call: () => optionApi.changePassWordByRoleAdminAPI(token, body),
       success: () => resetPasswordSuccess({ data: body }),
@@ -113,7 +116,8 @@ export const logoutAction =
 export const getInboxAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'getInboxAction', {
+    runCall(dispatch, {
+      name: 'getInboxAction',
       request: getInboxRequest(),
       call: () => optionApi.getInboxAPI(token, body),
       success: (reply) => getInboxSuccess({ data: reply.data }),
@@ -124,7 +128,8 @@ export const getInboxAction =
 export const getInboxActionSub =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'getInboxActionSub', {
+    runCall(dispatch, {
+      name: 'getInboxActionSub',
       request: getInboxRequest(),
       call: () => optionApi.getInboxAPI(token, body),
       onReply: (reply) => {
@@ -141,7 +146,8 @@ export const getInboxActionSub =
 export const getChatOfInboxAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'getChatOfInboxAction', {
+    runCall(dispatch, {
+      name: 'getChatOfInboxAction',
       request: Number(body.page) === 1 ? getChatOfInboxRequest() : null,
       call: () => optionApi.getChatOfInboxAPI(token, body),
       success: (reply) =>
@@ -156,7 +162,8 @@ export const getChatOfInboxAction =
 export const getTienIchOfBuildingAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'getTienIchOfBuildingAction', {
+    runCall(dispatch, {
+      name: 'getTienIchOfBuildingAction',
       request: getTienIchOfBuildingRequest(),
       call: () => optionApi.getTienIchOfBuildingAPI(token, body),
       success: (reply) => getTienIchOfBuildingSuccess(withData(reply)),
@@ -166,7 +173,8 @@ export const getTienIchOfBuildingAction =
 export const createTienIchAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'createTienIchAction', {
+    runCall(dispatch, {
+      name: 'createTienIchAction',
       request: createTienIchRequest(),
       call: () => optionApi.createTienIchAPI(token, body),
       success: (reply) => createTienIchSuccess(withData(reply)),
@@ -176,7 +184,8 @@ export const createTienIchAction =
 export const tienIchInfoAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'tienIchInfoAction', {
+    runCall(dispatch, {
+      name: 'tienIchInfoAction',
       request: tienIchInfoRequest(),
       call: () => optionApi.tienIchInfoAPI(token, body),
       success: (reply) => tienIchInfoSuccess(withData(reply)),
@@ -186,7 +195,8 @@ export const tienIchInfoAction =
 export const danhSachYeuCauAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'danhSachYeuCauAction', {
+    runCall(dispatch, {
+      name: 'danhSachYeuCauAction',
       request: danhSachYeuCauRequest(),
       call: () => optionApi.danhSachYeuCauAPI(token, body),
       success: (reply) => danhSachYeuCauSuccess(withData(reply)),
@@ -196,7 +206,8 @@ export const danhSachYeuCauAction =
 export const YeuCauInfoAction =
   (token: string, body: Body): Thunk =>
   (dispatch) =>
-    runCall(dispatch, 'YeuCauInfoAction', {
+    runCall(dispatch, {
+      name: 'YeuCauInfoAction',
       request: YeuCauInfoRequest(),
       call: () => optionApi.YeuCauInfoAPI(token, body),
       success: (reply) => YeuCauInfoSuccess(withData(reply)),

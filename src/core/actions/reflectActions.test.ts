@@ -2,7 +2,7 @@ import { appSocket } from '../../test/appSocket';
 import type { AssignEvent, CommentEvent, ProcessEvent } from '../models/channel';
 import { commentBody } from '../reflect/commentBody';
 import { reflectApi } from '../api/reflectApi';
-import { DEMO, dispatchedOf, emittedOf, outline, runCreator, signIn, useStandin } from '../reflect/standinHarness';
+import { DEMO, dispatchedOf, emittedOf, outline, runCreator, signIn, useStandin } from '../../test/standinHarness';
 import * as reflectActions from './reflectActions';
 
 // The REST base is the stand-in's, once it has started.

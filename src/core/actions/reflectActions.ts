@@ -11,7 +11,7 @@ import type {
 import { commentApi } from '../realtime';
 import { recordOf } from '../reflect/entries';
 import * as plain from '../reflect/plainActions';
-import { serverCall } from '../reflect/serverCall';
+import { serverCall } from './serverCall';
 import type { AppThunk } from '../store/types';
 import { onReflectFieldChange } from './fieldChange';
 
@@ -33,18 +33,20 @@ const asSent = (event: AssignEvent): AssignEvent =>
  */
 export const reflects4EmployeeAction = (token: string, body: ReflectListBody, quiet?: boolean) =>
   serverCall({
+    name: 'reflects4EmployeeAPI',
     request: body.page === 1 && !quiet ? plain.reflects4EmployeeRequest() : null,
     call: () => reflectApi.reflects4EmployeeAPI(token, body),
-    succeeded: (reply) =>
+    success: (reply) =>
       plain.reflects4EmployeeSuccess({ data: reply.data, page: body.page, totalCount: reply.totalCount }),
     failure: plain.reflects4EmployeeFailure(),
   });
 
 export const reflectsByIDAction = (token: string, body: ReflectDetailBody) =>
   serverCall({
+    name: 'reflectsByIDAPI',
     request: plain.reflectsByIDRequest(),
     call: () => reflectApi.reflectsByIDAPI(token, body),
-    succeeded: (reply) => plain.reflectsByIDSuccess({ data: reply.data }),
+    success: (reply) => plain.reflectsByIDSuccess({ data: reply.data }),
     failure: plain.reflectsByIDFailure(),
   });
 
@@ -58,8 +60,9 @@ const announceComment = (reply: { data?: unknown }, event: CommentEvent): Commen
 /** A comment from the detail or the assignment screen; a failure changes nothing. */
 export const commentReflectAction = (token: string, body: CommentBody, event: CommentEvent) =>
   serverCall({
+    name: 'commentReflectAPI',
     call: () => reflectApi.commentReflectAPI(token, body),
-    succeeded: (reply) => {
+    success: (reply) => {
       announceComment(reply, event);
       return plain.commentReflectSuccess({ data: body });
     },
@@ -68,16 +71,18 @@ export const commentReflectAction = (token: string, body: CommentBody, event: Co
 /** A comment from the list: the card takes the stored comment as its last entry. */
 export const commentReflectActionInList = (token: string, body: CommentBody, event: CommentEvent) =>
   serverCall({
+    name: 'commentReflectAPI',
     call: () => reflectApi.commentReflectAPI(token, body),
-    succeeded: (reply) =>
+    success: (reply) =>
       plain.commentReflectInListSuccess({ data: reply, dataSupport: announceComment(reply, event) }),
   });
 
 /** A status change; the reply may carry `commentMsg`, which the screen posts at status 5. */
 export const createProcessAction = (token: string, body: ProcessBody, event: ProcessEvent) =>
   serverCall({
+    name: 'createProcessAPI',
     call: () => reflectApi.createProcessAPI(token, body),
-    succeeded: (reply) => {
+    success: (reply) => {
       const step = storedOf(reply);
       commentApi.sendProcess({ ...event, objectID: step.id, status: step.status });
       return plain.createProcessSuccess({ data: reply.data });
@@ -87,8 +92,9 @@ export const createProcessAction = (token: string, body: ProcessBody, event: Pro
 
 export const assignAction = (token: string, body: AssignBody, event: AssignEvent) =>
   serverCall({
+    name: 'assignAPI',
     call: () => reflectApi.assignAPI(token, body),
-    succeeded: (reply) => {
+    success: (reply) => {
       const assignment = storedOf(reply);
       const completed: AssignEvent = {
         ...event,
@@ -105,9 +111,10 @@ export const assignAction = (token: string, body: AssignBody, event: AssignEvent
 /** Takes the assignment back; the reply's `commentMsg` is the text the screen then posts. */
 export const revokeAssignAction = (token: string, body: RevokeAssignBody) =>
   serverCall({
+    name: 'revokeAssignAPI',
     request: plain.revokeAssignRequest(),
     call: () => reflectApi.revokeAssignAPI(token, body),
-    succeeded: (reply) => plain.revokeAssignSuccess({ data: reply.data, reflectID: body.reflectID }),
+    success: (reply) => plain.revokeAssignSuccess({ data: reply.data, reflectID: body.reflectID }),
     failure: plain.revokeAssignFailure(),
   });
 

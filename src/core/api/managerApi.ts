@@ -1,4 +1,4 @@
-import { restCall as rest } from '../option/restCall';
+import { restCall as rest } from './restCall';
 
 /** REST calls of building administration: staff, residents, flats, departments, the building. */
 export const managerApi = Object.freeze({

@@ -1,7 +1,7 @@
 import { Logger } from '../log';
 import { ServerConfig } from '../config';
 import { forLevel } from '../option/chatQuery';
-import { restCall as rest, type RestCall } from '../option/restCall';
+import { restCall as rest, type RestCall } from './restCall';
 import { postApi } from './transport';
 import { onUpload, onUploadAvatar } from './uploads';
 

@@ -6,12 +6,7 @@ import type {
   ReflectListBody,
   RevokeAssignBody,
 } from '../models/reflect';
-import { postApi, type ApiReply } from './transport';
-
-const call =
-  <B>(name: string, path: string) =>
-  (token: string, body: B): Promise<ApiReply> =>
-    postApi({ name, path, body, token });
+import { restCall as call } from './restCall';
 
 /** The REST calls of reflects. Each completes with the reply; a failure is "Error in <name>". */
 export const reflectApi = {

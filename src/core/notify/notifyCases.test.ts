@@ -4,7 +4,7 @@ import { notifyBadgeRule } from '../store/badge/notifyBadge';
 import { reflectBadgeRule } from '../store/badge/reflectBadge';
 import { notifyDefaults, type NotifyRecord } from '../store/notify';
 import type { DeepPartial } from '../store/sliceFrame';
-import { badgeAdded, runFrom } from '../reflect/sliceHarness';
+import { badgeAdded, runFrom } from '../../test/sliceHarness';
 import * as actions from './plainActions';
 
 const row = (id: string, extra: Partial<Notification> = {}): Notification => ({

@@ -1,7 +1,7 @@
 import { isDraft, original } from '@reduxjs/toolkit';
 import { ActionTypes } from '../actions/actionTypes';
 import type { NotifyEvent } from '../models/channel';
-import type { NotifyRecord } from '../store/notify';
+import type { NotifyRecord } from './record';
 import type { SliceCases } from '../store/sliceFrame';
 import { countOf, recordOf } from '../reflect/entries';
 import { mergeNewNotification } from './notifyMerge';

@@ -1,6 +1,6 @@
 import type { NotifyEvent } from '../models/channel';
 import type { Notification } from '../models/notification';
-import type { NotifyRecord } from '../store/notify';
+import type { NotifyRecord } from './record';
 import { indexOfId, prepend, replaceAt } from '../reflect/entries';
 
 type In<T> = Partial<T> & Record<string, any>;

@@ -2,7 +2,7 @@ import type { Draft } from '@reduxjs/toolkit';
 import type { ChatMessage } from '../models/channel';
 import type { InboxEntry, InboxLastMsg } from '../models/inbox';
 import type { Id } from '../models/loose';
-import type { OptionRecord } from '../store/option';
+import type { OptionRecord } from './record';
 import { sameId } from './sameId';
 import { countOf } from './unread';
 

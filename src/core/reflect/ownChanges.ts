@@ -1,6 +1,6 @@
 import type { AssignEvent } from '../models/channel';
 import type { Reflect } from '../models/reflect';
-import type { ReflectRecord } from '../store/reflect';
+import type { ReflectRecord } from './record';
 import { plusOne, recordOf } from './entries';
 import { ownComment, ownProcessStep } from './historyEntries';
 import type { CommentInListPayload, RevokeAssignPayload } from './plainActions';

@@ -4,7 +4,7 @@ import type { Reflect } from '../models/reflect';
 import { reflectBadgeRule } from '../store/badge/reflectBadge';
 import { gui } from '../theme';
 import { backDetailToList } from './plainActions';
-import { badgeAdded, card, detail, runFrom, staff } from './sliceHarness';
+import { badgeAdded, card, detail, runFrom, staff } from '../../test/sliceHarness';
 
 const T0 = 1_700_000_000_000;
 

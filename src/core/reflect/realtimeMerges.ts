@@ -1,6 +1,6 @@
 import type { AssignEvent, CommentEvent, NewReflectEvent, ProcessEvent } from '../models/channel';
 import type { Reflect, ReflectDetail } from '../models/reflect';
-import type { ReflectRecord } from '../store/reflect';
+import type { ReflectRecord } from './record';
 import { append, indexOfId, plusOne, prepend, replaceAt, settled } from './entries';
 import {
   cardAssignment,
@@ -11,7 +11,7 @@ import {
   historyProcessStep,
   newReflectCard,
 } from './historyEntries';
-import { holdsManagingRole, holdsRole, isStaffMember } from './staffTests';
+import { holdsManagingRole, holdsRole, isStaffMember } from './staffRoles';
 import { counted, isOpen, patchListed, type ReflectChanges } from './terms';
 
 /**

@@ -4,7 +4,7 @@ import { reflectBadgeRule } from '../store/badge/reflectBadge';
 import { reflectDefaults, type ReflectRecord } from '../store/reflect';
 import type { DeepPartial } from '../store/sliceFrame';
 import * as actions from './plainActions';
-import { badgeAdded, card, detail, runFrom, staff } from './sliceHarness';
+import { badgeAdded, card, detail, runFrom, staff } from '../../test/sliceHarness';
 
 const listed = [card('rf-1'), card('rf-2')];
 const from = (reflect: DeepPartial<ReflectRecord>, action: { type: string; payload?: unknown }) =>

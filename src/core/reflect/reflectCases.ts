@@ -3,7 +3,7 @@ import { ActionTypes } from '../actions/actionTypes';
 import type { Employee } from '../models/employee';
 import type { FilterChip } from '../models/filterChip';
 import type { Role } from '../models/role';
-import type { ReflectRecord } from '../store/reflect';
+import type { ReflectRecord } from './record';
 import type { DirectCases, SliceCases } from '../store/sliceFrame';
 import { countOf, recordOf } from './entries';
 import { ownAssignDone, ownCommentInList, ownProcessDone, ownRevokeDone } from './ownChanges';

@@ -2,7 +2,7 @@
 import type { Socket } from 'socket.io-client';
 import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
 import { startStandinProcess, type RunningStandin } from '../../test/standinProcess';
-import { DEMO, signIn } from './standinHarness';
+import { DEMO, signIn } from '../../test/standinHarness';
 
 // The stand-in's side of reflects and notifications: what the staff send on the channel after a
 // change reaches their colleagues as the server's events, and only for changes they made.

@@ -1,5 +1,5 @@
 import type { Reflect } from '../models/reflect';
-import type { ReflectRecord } from '../store/reflect';
+import type { ReflectRecord } from './record';
 import { patchById } from './entries';
 
 /** What a merge changes: only the fields it names. */

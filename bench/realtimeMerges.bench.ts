@@ -3,9 +3,9 @@
 // 500 and of 5,000 entries and reports the microseconds per event for each, side by side.
 // Each event replaces its one entry; every other entry stays the same object.
 import { writeFileSync } from 'fs';
-import { ActionTypes } from '../actions/actionTypes';
-import { reflectReducer, reflectRecord } from '../store/reflect';
-import { card, staff } from './sliceHarness';
+import { ActionTypes } from '../src/core/actions/actionTypes';
+import { reflectReducer, reflectRecord } from '../src/core/store/reflect';
+import { card, staff } from '../src/test/sliceHarness';
 
 const EVENTS = 1000;
 const ROUNDS = 7;

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { appSocket } from '../../test/appSocket';
-import { installNodeFetch, nodeFetch } from '../../test/nodeFetch';
-import { startStandinProcess, type RunningStandin } from '../../test/standinProcess';
-import { ServerConfig } from '../config';
+import { appSocket } from './appSocket';
+import { installNodeFetch, nodeFetch } from './nodeFetch';
+import { startStandinProcess, type RunningStandin } from './standinProcess';
+import { ServerConfig } from '../core/config';
 
 /**
  * For the creator tests against the stand-in: signs staff in over HTTP, and runs a creator

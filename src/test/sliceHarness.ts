@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { BadgeChange } from '../badge';
-import type { Employee } from '../models/employee';
-import type { Reflect, ReflectDetail } from '../models/reflect';
-import type { BadgeRule } from '../store/badge/types';
-import { notifyRecord, type NotifyRecord } from '../store/notify';
-import { reflectRecord, type ReflectRecord } from '../store/reflect';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import type { DeepPartial } from '../store/sliceFrame';
+import type { BadgeChange } from '../core/badge';
+import type { Employee } from '../core/models/employee';
+import type { Reflect, ReflectDetail } from '../core/models/reflect';
+import type { BadgeRule } from '../core/store/badge/types';
+import { notifyRecord, type NotifyRecord } from '../core/store/notify';
+import { reflectRecord, type ReflectRecord } from '../core/store/reflect';
+import { rootReducer, type RootState } from '../core/store/rootReducer';
+import type { DeepPartial } from '../core/store/sliceFrame';
 
 /**
  * For the slice tests: runs one action through every slice from a chosen state, and reports

@@ -1,4 +1,4 @@
-import { postApi, type ApiReply } from '../api/transport';
+import { postApi, type ApiReply } from './transport';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RestBody = Record<string, any>;

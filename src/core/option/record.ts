@@ -1,0 +1,85 @@
+import type { ChatMessage } from '../models/channel';
+import type { Employee } from '../models/employee';
+import type { InboxEntry } from '../models/inbox';
+import type { PickedPhoto } from '../models/pickedPhoto';
+import type { Utility, UtilityRequest } from '../models/utility';
+
+/** Account, staff chat and amenities. */
+export interface OptionRecord {
+  /** A password change is under way. */
+  showLoadingChangePassword: boolean;
+  /** Pictures picked for the profile or utility form, not yet uploaded. */
+  images: PickedPhoto[];
+  /** An inbox load is under way. */
+  getInboxLoading: boolean;
+  /** The inbox as shown. */
+  getInboxData: InboxEntry[];
+  /** The level-1 placeholder built at sign-in. */
+  getInboxDataSup: InboxEntry[];
+  /** The level-2 placeholders built at sign-in, one per own department code. */
+  getInboxDataSupGroup: InboxEntry[];
+  /** The signed-in staff member. */
+  dataEmployee: Employee | null;
+  /** Unread chat messages, shown on the chat tab. */
+  countChat: number;
+  /** A conversation is open. */
+  inChatDetial: boolean;
+  /** The open conversation's messages, newest first. */
+  dataListChats: ChatMessage[];
+  /** The first page of a conversation is loading. */
+  loadingListChats: boolean;
+  /** Messages asked for per page. */
+  limitMsgChat: number;
+  /** The page last received. */
+  pageMsgChat: number;
+  /** The number of messages in the page last received; 0 ends the paging. */
+  totalMsgChat: number | null;
+  /** A new message was put into the open conversation since it was opened. */
+  checkScreen: boolean;
+  getTienIchOfBuildingLoading: boolean;
+  /** The building's utilities. */
+  getTienIchOfBuildingData: Utility[] | null;
+  createTienIchLoading: boolean;
+  tienIchInfoLoading: boolean;
+  /** The utility shown in detail, with its coming bookings. */
+  tienIchInfoData: Utility | null;
+  /** The edit/delete sheet of a utility is open. */
+  isOpenModalUtility: boolean;
+  /** The utility that sheet concerns. */
+  itemModalUtility: Utility | null;
+  danhSachYeuCauLoading: boolean;
+  /** The booking requests last loaded. */
+  danhSachYeuCauData: UtilityRequest[] | null;
+  yeuCauInfoLoading: boolean;
+  /** The booking shown in detail, with the other bookings of its utility. */
+  yeuCauInfoData: UtilityRequest | null;
+}
+
+export const optionDefaults: OptionRecord = {
+  showLoadingChangePassword: false,
+  images: [],
+  getInboxLoading: false,
+  getInboxData: [],
+  getInboxDataSup: [],
+  getInboxDataSupGroup: [],
+  dataEmployee: null,
+  countChat: 0,
+  inChatDetial: false,
+  dataListChats: [],
+  loadingListChats: false,
+  limitMsgChat: 21,
+  pageMsgChat: 1,
+  totalMsgChat: null,
+  checkScreen: false,
+  getTienIchOfBuildingLoading: false,
+  getTienIchOfBuildingData: null,
+  createTienIchLoading: false,
+  tienIchInfoLoading: false,
+  tienIchInfoData: null,
+  isOpenModalUtility: false,
+  itemModalUtility: null,
+  danhSachYeuCauLoading: false,
+  danhSachYeuCauData: null,
+  yeuCauInfoLoading: false,
+  yeuCauInfoData: null,
+};
