@@ -140,3 +140,37 @@ describe('header bar', () => {
     });
   });
 });
+
+describe('header bar search row and left slot', () => {
+  const { Keyboard } = require('react-native');
+
+  test('the return key dismisses the keyboard and hands over the text', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onSubmit = jest.fn();
+    render(<HeaderBar tabSearch keySearch="pool" onSubmitSearch={onSubmit} />);
+    fireEvent(screen.getByTestId('header-search'), 'submitEditing', { nativeEvent: { text: 'pool' } });
+    expect(onSubmit).toHaveBeenCalledWith('pool');
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('emptying the box with blurSearchWhenEmptied %p dismisses the keyboard %p times', (blur, times) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onChange = jest.fn();
+    render(<HeaderBar tabSearch blurSearchWhenEmptied={blur} onChangeTextSearch={onChange} />);
+    fireEvent.changeText(screen.getByTestId('header-search'), 'a');
+    fireEvent.changeText(screen.getByTestId('header-search'), '');
+    expect(onChange.mock.calls).toEqual([['a'], ['']]);
+    expect(dismiss).toHaveBeenCalledTimes(times);
+    dismiss.mockRestore();
+  });
+
+  test('an empty left slot has no button but keeps its width', () => {
+    render(<HeaderBar hideIconLeft title="Complaint" />);
+    expect(screen.queryByTestId('header-left')).toBeNull();
+    expect(styleOf(screen.getByTestId('header-left-empty'))).toMatchObject({ width: 28 });
+  });
+});

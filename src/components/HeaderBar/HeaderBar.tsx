@@ -14,6 +14,8 @@ export interface HeaderBarProps {
   nameIconLeft?: string;
   /** Run by the left button; without it the button goes back one scene. */
   onClickIconLeft?: () => void;
+  /** Leave the left slot empty: no button, the same width kept so the title stays centred. */
+  hideIconLeft?: boolean;
   /** Glyph of the right button, used when `txtRight` is absent. */
   nameIconRight?: string;
   sizeIconRight?: number;
@@ -36,6 +38,10 @@ export interface HeaderBarProps {
   keySearch?: string;
   onChangeTextSearch?: (text: string) => void;
   onClickIconFilter?: () => void;
+  /** The search box's return key, with the box's text; the keyboard is dismissed first. */
+  onSubmitSearch?: (text: string) => void;
+  /** Dismiss the keyboard when the search box becomes empty. */
+  blurSearchWhenEmptied?: boolean;
 }
 
 const IOS = Platform.OS === 'ios';
@@ -66,15 +72,19 @@ export default function HeaderBar(props: HeaderBarProps) {
     <View>
       <LinearGradient colors={gui.colorLinearGradient} start={gui.startLin} end={gui.endLin}>
         <View style={[styles.bar, colorBg ? { backgroundColor: colorBg } : null]} testID="header-bar">
-          <Pressable
-            accessibilityRole="button"
-            testID="header-left"
-            hitSlop={8}
-            style={styles.button}
-            onPress={() => (onClickIconLeft ? onClickIconLeft() : Navigation.pop())}
-          >
-            <LeftIcon name={nameIconLeft} size={24} color={onBar} />
-          </Pressable>
+          {props.hideIconLeft ? (
+            <View style={styles.button} testID="header-left-empty" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              testID="header-left"
+              hitSlop={8}
+              style={styles.button}
+              onPress={() => (onClickIconLeft ? onClickIconLeft() : Navigation.pop())}
+            >
+              <LeftIcon name={nameIconLeft} size={24} color={onBar} />
+            </Pressable>
+          )}
           <View style={styles.titleBox}>
             {title ? (
               <Text style={[styles.title, { color: colorBg ? '#333' : '#FFF' }]} numberOfLines={1} testID="header-title">
@@ -112,6 +122,8 @@ export default function HeaderBar(props: HeaderBarProps) {
           value={props.keySearch}
           onChangeText={props.onChangeTextSearch}
           onClickFilter={props.onClickIconFilter}
+          onSubmit={props.onSubmitSearch}
+          blurWhenEmptied={props.blurSearchWhenEmptied}
         />
       ) : null}
     </View>

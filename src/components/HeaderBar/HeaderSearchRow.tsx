@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { gui } from '../../core/theme';
 import { IconLight, IconSolid } from '../icons';
 
@@ -8,10 +8,18 @@ export interface HeaderSearchRowProps {
   value?: string;
   onChangeText?: (text: string) => void;
   onClickFilter?: () => void;
+  /** The return key: called with the box's text; the keyboard is dismissed first. */
+  onSubmit?: (text: string) => void;
+  /** Dismiss the keyboard when the box becomes empty. */
+  blurWhenEmptied?: boolean;
 }
 
 /** A search box and a filter button under the header bar. */
-export default function HeaderSearchRow({ placeholder, value, onChangeText, onClickFilter }: HeaderSearchRowProps) {
+export default function HeaderSearchRow({ placeholder, value, onChangeText, onClickFilter, onSubmit, blurWhenEmptied }: HeaderSearchRowProps) {
+  const change = (text: string) => {
+    onChangeText?.(text);
+    if (blurWhenEmptied && text === '') Keyboard.dismiss();
+  };
   return (
     <View style={styles.row}>
       <View style={styles.box}>
@@ -23,7 +31,11 @@ export default function HeaderSearchRow({ placeholder, value, onChangeText, onCl
           placeholder={placeholder}
           placeholderTextColor={gui.blurTextColor}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={change}
+          onSubmitEditing={(e) => {
+            Keyboard.dismiss();
+            onSubmit?.(e?.nativeEvent?.text ?? value ?? '');
+          }}
           returnKeyType="search"
           underlineColorAndroid="transparent"
           numberOfLines={1}

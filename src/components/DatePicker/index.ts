@@ -1,0 +1,1 @@
+export { default, default as DatePicker, WIDEST_DAYS, type DatePickerProps } from './DatePicker';

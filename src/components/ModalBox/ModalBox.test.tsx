@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import ModalBox from './ModalBox';
+
+describe('modal box', () => {
+  test('shows its content only while open', () => {
+    const { rerender } = render(
+      <ModalBox isOpen={false} onClosed={jest.fn()}>
+        <Text>inside</Text>
+      </ModalBox>,
+    );
+    expect(screen.queryByText('inside')).toBeNull();
+    rerender(
+      <ModalBox isOpen onClosed={jest.fn()}>
+        <Text>inside</Text>
+      </ModalBox>,
+    );
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a backdrop tap with backdropPressToClose %p closes it %p times', (closes, times) => {
+    const onClosed = jest.fn();
+    render(<ModalBox isOpen onClosed={onClosed} backdropPressToClose={closes} testID="box" />);
+    fireEvent.press(screen.getByTestId('box-backdrop'));
+    expect(onClosed).toHaveBeenCalledTimes(times);
+  });
+
+  test('a tap inside the box does not close it', () => {
+    const onClosed = jest.fn();
+    render(
+      <ModalBox isOpen onClosed={onClosed}>
+        <Text>inside</Text>
+      </ModalBox>,
+    );
+    fireEvent.press(screen.getByText('inside'));
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['bottom', true, true],
+    ['bottom', false, false],
+    ['center', true, false],
+  ] as const)('a %s box with swipeToClose %p has a grip and swipe handlers: %p', (position, swipeToClose, swipes) => {
+    render(<ModalBox isOpen onClosed={jest.fn()} position={position} swipeToClose={swipeToClose} testID="box" />);
+    expect(screen.queryByTestId('box-grip') !== null).toBe(swipes);
+    expect(typeof screen.getByTestId('box').props.onResponderRelease === 'function').toBe(swipes);
+  });
+});

@@ -1,0 +1,1 @@
+export { default, default as ModalBox, type ModalBoxProps } from './ModalBox';

@@ -1,0 +1,4 @@
+export interface RefreshTriggerProps {
+  onRefresh: () => void;
+  testID?: string;
+}

@@ -1,0 +1,1 @@
+export { usePullToRefresh, RefreshTrigger, type PullToRefreshParts, type PullToRefreshOptions } from './usePullToRefresh';

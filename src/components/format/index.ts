@@ -1,0 +1,3 @@
+export { shownName, type Self } from './ownName';
+export { pointInTime, entryAge, countOf } from './times';
+export { roomText } from './room';

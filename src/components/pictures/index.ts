@@ -1,0 +1,1 @@
+export { uploadPictureBatch, uploadErrorText, type PictureBatch, type PictureBatchOptions } from './pictureBatch';
