@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickedPhoto } from '../core/models/pickedPhoto';
 import type { LooseRecord } from '../core/models/loose';
+import type { Utility, UtilityRequest } from '../core/models/utility';
 
 /** The five bottom tabs inside `Main`, in their order. */
 export const TAB_KEYS = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'] as const;
@@ -53,11 +54,11 @@ export type StackParamList = {
   chooseLoNhaCreate: { dataListBuildingInfo: unknown; callBackSetState: (value: unknown) => void };
   chooseFlatCreate: { callBackSetState: (value: unknown) => void };
   rolesDetail: Data<{ id: unknown } & LooseRecord>;
-  utilityCreate: OptionalData;
-  requestProcessed: Data;
+  utilityCreate: OptionalData<Utility>;
+  requestProcessed: Data<UtilityRequest>;
   mainUtility: undefined;
-  DetailUtility: Data;
-  History: Data;
+  DetailUtility: Data<Utility>;
+  History: Data<Pick<Utility, 'id'> & Partial<Utility>>;
   CreateAssign: Data;
   MFileViewer: { source: string; headerTitle?: string };
 };

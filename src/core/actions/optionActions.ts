@@ -49,7 +49,7 @@ export const tienIchInfoRequest = plainCreator(T.TIENICH_INFO_REQUEST);
 export const tienIchInfoSuccess = plainCreator<{ data: unknown }>(T.TIENICH_INFO_SUCCESS);
 export const tienIchInfoFailure = plainCreator(T.TIENICH_INFO_FAILURE);
 export const danhSachYeuCauRequest = plainCreator(T.DANH_SACH_YEU_CAU_REQUEST);
-export const danhSachYeuCauSuccess = plainCreator<{ data: unknown }>(T.DANH_SACH_YEU_CAU_SUCCESS);
+export const danhSachYeuCauSuccess = plainCreator<{ data: unknown; tienIchID?: unknown }>(T.DANH_SACH_YEU_CAU_SUCCESS);
 export const danhSachYeuCauFailure = plainCreator(T.DANH_SACH_YEU_CAU_FAILURE);
 export const YeuCauInfoRequest = plainCreator(T.YEU_CAU_INFO_REQUEST);
 export const YeuCauInfoSuccess = plainCreator<{ data: unknown }>(T.YEU_CAU_INFO_SUCCESS);
@@ -199,7 +199,8 @@ export const danhSachYeuCauAction =
       name: 'danhSachYeuCauAction',
       request: danhSachYeuCauRequest(),
       call: () => optionApi.danhSachYeuCauAPI(token, body),
-      success: (reply) => danhSachYeuCauSuccess(withData(reply)),
+      // The list says whose bookings it holds, since the building's and a utility's share one field.
+      success: (reply) => danhSachYeuCauSuccess({ ...withData(reply), tienIchID: body.tienIchID ?? null }),
       failure: () => danhSachYeuCauFailure(),
     });
 

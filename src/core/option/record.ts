@@ -3,6 +3,7 @@ import type { Employee } from '../models/employee';
 import type { InboxEntry } from '../models/inbox';
 import type { PickedPhoto } from '../models/pickedPhoto';
 import type { Utility, UtilityRequest } from '../models/utility';
+import type { Id } from '../models/loose';
 
 /** Account, staff chat and amenities. */
 export interface OptionRecord {
@@ -50,6 +51,8 @@ export interface OptionRecord {
   danhSachYeuCauLoading: boolean;
   /** The booking requests last loaded. */
   danhSachYeuCauData: UtilityRequest[] | null;
+  /** Whose bookings `danhSachYeuCauData` holds: a utility's id, or null for the whole building. */
+  danhSachYeuCauFor: Id | null;
   yeuCauInfoLoading: boolean;
   /** The booking shown in detail, with the other bookings of its utility. */
   yeuCauInfoData: UtilityRequest | null;
@@ -80,6 +83,7 @@ export const optionDefaults: OptionRecord = {
   itemModalUtility: null,
   danhSachYeuCauLoading: false,
   danhSachYeuCauData: null,
+  danhSachYeuCauFor: null,
   yeuCauInfoLoading: false,
   yeuCauInfoData: null,
 };

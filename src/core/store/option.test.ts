@@ -222,6 +222,9 @@ describe('amenities and bookings', () => {
     [T.GET_TIEN_ICH_OF_BUILDING_SUCCESS, { data: [{ id: 'ut-1' }] }, 'getTienIchOfBuildingData', [{ id: 'ut-1' }]],
     [T.TIENICH_INFO_SUCCESS, { data: { id: 'ut-1', allFutureYeuCau: [] } }, 'tienIchInfoData', { id: 'ut-1', allFutureYeuCau: [] }],
     [T.DANH_SACH_YEU_CAU_SUCCESS, { data: [{ id: 'yc-1' }] }, 'danhSachYeuCauData', [{ id: 'yc-1' }]],
+    [T.DANH_SACH_YEU_CAU_SUCCESS, { data: [], tienIchID: 'ut-2' }, 'danhSachYeuCauFor', 'ut-2'],
+    [T.DANH_SACH_YEU_CAU_SUCCESS, { data: [] }, 'danhSachYeuCauFor', null],
+    [T.DANH_SACH_YEU_CAU_SUCCESS, {}, 'danhSachYeuCauData', null],
     [T.YEU_CAU_INFO_SUCCESS, { data: { id: 'yc-1' } }, 'yeuCauInfoData', { id: 'yc-1' }],
   ] as const)('%s stores %p', (type, payload, field, value) => {
     expect(run(optionDefaults, act(type, payload))[field]).toEqual(value);

@@ -144,9 +144,11 @@ const bookingCases: SliceCases<OptionRecord> = (b) => {
   b.addCase(T.DANH_SACH_YEU_CAU_REQUEST, (s) => {
     s.danhSachYeuCauLoading = true;
   });
-  on<{ data?: UtilityRequest[] }>(b, T.DANH_SACH_YEU_CAU_SUCCESS, (s, p) => {
+  on<{ data?: UtilityRequest[]; tienIchID?: Id | null }>(b, T.DANH_SACH_YEU_CAU_SUCCESS, (s, p) => {
     s.danhSachYeuCauLoading = false;
-    s.danhSachYeuCauData = listOr<Draft<UtilityRequest>>(p?.data);
+    // A reply without a list holds none, so the screens show their empty state.
+    s.danhSachYeuCauData = Array.isArray(p?.data) ? listOr<Draft<UtilityRequest>>(p?.data) : null;
+    s.danhSachYeuCauFor = p?.tienIchID ?? null;
   });
   b.addCase(T.DANH_SACH_YEU_CAU_FAILURE, (s) => {
     s.danhSachYeuCauLoading = false;
