@@ -27,6 +27,31 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
     return { ok: true };
   });
 
+  // Adds `count` generated waiting bookings of one amenity, for measuring long lists.
+  app.post('/__standin/bookings', async (request) => {
+    const { count = 0, tienIchID = 'ut-1' } = (request.body ?? {}) as { count?: number; tienIchID?: string };
+    const hour = 60 * 60 * 1000;
+    const start = Date.now() + 24 * hour;
+    for (let i = 0; i < Number(count); i += 1) {
+      store.list('bookings').push({
+        id: store.nextId('yc-gen-'),
+        buildingID: 'bld-1',
+        tienIchID,
+        userID: 'usr-1',
+        status: 1,
+        description: `Generated booking ${i + 1}`,
+        startTime: start + i * hour,
+        endTime: start + i * hour + hour / 2,
+        meta: { timeCreated: Date.now() - i * 1000 },
+        createByAvatar: '',
+        createByFullName: `Resident ${i + 1}`,
+        createByPhone: '0912999999',
+        soPhong: '101',
+      });
+    }
+    return { ok: true, count: store.list('bookings').length };
+  });
+
   app.get('/__standin/log', async () => ({ requests: store.requests, events: store.events }));
 
   app.get('/__standin/online', async () => ({ staff: channel.onlineStaff() }));

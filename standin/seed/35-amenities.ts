@@ -3,6 +3,13 @@
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const now = Date.now();
+/** Local midnight `days` days from today. */
+const midnight = (days: number) => {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+};
 
 const utilities = [
   {
@@ -44,6 +51,10 @@ const bookingRows: BookingSeed[] = [
   ['yc-9', 'ut-1', 'usr-4', now - 5 * day, now - 5 * day + 2 * hour, 2, 'Pool party'],
   ['yc-10', 'ut-2', 'usr-1', now - 9 * day, now - 9 * day + 3 * hour, 1, 'Grill evening'],
   ['yc-11', 'ut-3', 'usr-7', now - 12 * day, now - 12 * day + 1 * hour, 3, ''],
+  // Coming: one that ends on its start day, one that ends the next day; the first booked by
+  // a resident who never gave a name.
+  ['yc-12', 'ut-3', 'usr-13', midnight(1) + 9 * hour, midnight(1) + 11 * hour, 1, 'Yoga class'],
+  ['yc-13', 'ut-3', 'usr-11', midnight(4) + 20 * hour, midnight(5) + 8 * hour, 2, 'Overnight film club'],
 ];
 
 const residents: Record<string, [string, string, string]> = {
@@ -53,6 +64,7 @@ const residents: Record<string, [string, string, string]> = {
   'usr-7': ['Lam Thi Quynh', '0912200301', '301'],
   'usr-11': ['Hoang Minh Duc', '0912000202', '202'],
   'usr-12': ['Duong Van Khanh', '0912100202', '202'],
+  'usr-13': ['', '0912300401', '401'],
 };
 
 const bookings = bookingRows.map(([id, tienIchID, userID, startTime, endTime, status, description], i) => {
