@@ -13,13 +13,14 @@ import RequestRow from './RequestRow';
 export interface RequestListScreenProps {
   /** Called once as the list is built; the hub shows its search row then. */
   showTabSearch?: () => void;
+  testID?: string;
 }
 
 const keyOf = (item: UtilityRequest) => String(item.id);
 const shown = (list: UtilityRequest[]) => list.filter((r) => Number(r.status) !== 3);
 
 /** The building's booking requests, refused ones left out; a tap opens the decision. */
-export default function RequestListScreen({ showTabSearch }: RequestListScreenProps) {
+export default function RequestListScreen({ showTabSearch, testID = 'scene-Request' }: RequestListScreenProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.home.tokenAPP) ?? '';
   const language = useAppSelector((state) => state.home.language);
@@ -48,7 +49,7 @@ export default function RequestListScreen({ showTabSearch }: RequestListScreenPr
   else body = <EmptyListView content={i18n('no request')} />;
 
   return (
-    <View style={styles.root} testID="scene-Request">
+    <View style={styles.root} testID={testID}>
       {body}
     </View>
   );
