@@ -63,6 +63,11 @@ const topics: [string, string, string][] = [
   ['Thank you to the cleaning team', 'The new schedule works well, thank you!', 'CLEAN'],
 ];
 
+/** A reflect whose history runs long (more entries than the detail shows at first), and one with five photos. */
+const LONG_HISTORY = 17;
+const FIVE_PHOTOS = 16;
+const fivePhotos = ['logo.png', 'icon.png', 'add_image.png', 'avatar_default.png', 'logo.png?v=5'].map((f) => ({ uri: `${STATIC}${f}` }));
+
 /** Who takes a reflect of each department. */
 const assigneeFor = (jobScope: string, i: number): string =>
   ({ TECH: i % 2 ? 'emp-3' : 'emp-4', SEC: 'emp-4', CLEAN: 'emp-5', RCN: 'emp-2', ADMIN: 'emp-1', All: 'emp-2' })[jobScope] ?? 'emp-2';
@@ -79,7 +84,9 @@ function buildReflect(i: number) {
   // A third of the reflects in handling are past their deadline.
   const deadline = assigned ? (i % 3 === 0 && status <= 4 ? NOW - 6 * HOUR : created + 5 * 24 * HOUR) : null;
   const image =
-    i % 5 === 0
+    i === FIVE_PHOTOS
+      ? fivePhotos
+      : i % 5 === 0
       ? [{ uri: `${STATIC}add_image.png` }, { uri: `${STATIC}avatar_default.png` }]
       : i % 3 === 1
         ? [{ uri: `${STATIC}logo.png` }]
@@ -140,6 +147,12 @@ function buildReflect(i: number) {
   if (status === 5 || status === 6) step(5, assignTo ?? 'emp-2');
   if (status === 6) step(6, residentID, 3 + (i % 3));
   if (status === 7) step(7, residentID);
+  if (i === LONG_HISTORY) {
+    for (let k = 1; k <= 5; k += 1) {
+      residentComment([`Follow-up ${k}: the racks are still full this week.`]);
+      staffComment(assignTo ?? 'emp-2', [`Reply ${k}: we are counting the bicycles and will report back.`]);
+    }
+  }
   if (i % 2 === 0 && history.length > 0) history[history.length - 1].readBy = [];
 
   return {

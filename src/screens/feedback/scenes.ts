@@ -7,5 +7,7 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  */
 export const scenes: FeatureScenes = {
   tabs: {},
-  stacks: {},
+  stacks: {
+    DetailImageReflect: () => require('./ReflectImageGalleryScreen').default,
+  },
 };
