@@ -1,22 +1,24 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReflectImageGalleryScreen from './ReflectImageGalleryScreen';
 import { Navigation } from '../../navigation/navigationService';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn(), open: jest.fn() } }));
 
 const photos = (n: number) => Array.from({ length: n }, (_v, i) => ({ uri: `http://pics.test/${i + 1}.jpg` }));
-const show = (imgObject: { uri: string }[]) =>
+async function show(imgObject: { uri: string }[]) {
   render(<ReflectImageGalleryScreen route={{ key: 'g', name: 'DetailImageReflect', params: { imgObject } } as any} />);
+  await act(async () => {});
+}
 
 describe('ReflectImageGalleryScreen', () => {
   test.each([
     // photos, the one tapped (from 1), the footer's number after swiping one page on
     [5, 4, 5],
     [1, 1, 1],
-  ])('%i photos: title, grid, and the viewer opened on photo %i', (count, tapped, afterSwipe) => {
-    show(photos(count));
+  ])('%i photos: title, grid, and the viewer opened on photo %i', async (count, tapped, afterSwipe) => {
+    await show(photos(count));
     expect(screen.getByTestId('header-title')).toHaveTextContent(`${count} Hình ảnh`);
     for (let i = 1; i <= count; i += 1) expect(screen.getByTestId(`gallery-photo-${i}`)).toBeTruthy();
     expect(screen.queryByTestId(`gallery-photo-${count + 1}`)).toBeNull();
@@ -36,8 +38,8 @@ describe('ReflectImageGalleryScreen', () => {
     expect(screen.getByTestId(`gallery-photo-1`)).toBeTruthy();
   });
 
-  test('the header cross leaves the screen', () => {
-    show(photos(2));
+  test('the header cross leaves the screen', async () => {
+    await show(photos(2));
     fireEvent.press(screen.getByTestId('header-left'));
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
   });
