@@ -101,4 +101,16 @@ describe('openUrl', () => {
     expect(opener.download).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });
+
+  test.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,x', 'file:///etc/passwd', '/relative.pdf'])(
+    '%p is never fetched, and done hears of it as of a failed download',
+    async (url) => {
+      const { opener } = fakeOpener();
+      const done = jest.fn();
+      createFileOpening(opener).openUrl(url, done);
+      await settle();
+      expect(opener.download).not.toHaveBeenCalled();
+      expect(done.mock.calls).toEqual([[]]);
+    },
+  );
 });

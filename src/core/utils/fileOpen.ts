@@ -1,4 +1,5 @@
 import { fileOpener as platformOpener, type FileOpener } from '../../platform/fileOpener';
+import { safeWebAddress } from './addresses';
 
 /** Opens the downloaded file in the platform's viewer. */
 export type OpenFile = () => void;
@@ -49,10 +50,17 @@ export function createFileOpening(opener: FileOpener) {
   /**
    * Downloads an attached file into the documents folder and opens it: through
    * `done`'s opener when a `done` is given (so the caller can first take its loading
-   * overlay away), else at once. A failed download only calls `done` without an opener.
+   * overlay away), else at once. A failed download only calls `done` without an opener; so does
+   * an address that is not a web one (a "javascript:", "data:" or "file:" one), which is never
+   * fetched.
    */
-  function openUrl(url: string, done?: OpenUrlDone): void {
-    if (typeof url !== 'string' || url === '') return;
+  function openUrl(raw: string, done?: OpenUrlDone): void {
+    if (typeof raw !== 'string' || raw === '') return;
+    const url = safeWebAddress(raw);
+    if (url === null) {
+      if (done) quietly(done);
+      return;
+    }
     let localPath: string;
     try {
       localPath = getLocalPath(url);
