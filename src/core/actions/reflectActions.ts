@@ -10,8 +10,10 @@ import type {
 } from '../models/reflect';
 import { commentApi } from '../realtime';
 import { recordOf } from '../reflect/entries';
+import { filterOf } from '../reflect/listQuery';
 import * as plain from '../reflect/plainActions';
 import { serverCall } from './serverCall';
+import type { ApiReply } from '../api/transport';
 import type { AppThunk } from '../store/types';
 import { onReflectFieldChange } from './fieldChange';
 
@@ -117,6 +119,28 @@ export const revokeAssignAction = (token: string, body: RevokeAssignBody) =>
     success: (reply) => plain.revokeAssignSuccess({ data: reply.data, reflectID: body.reflectID }),
     failure: plain.revokeAssignFailure(),
   });
+
+/**
+ * Every page of the reflect list goes out through here. It first stores, as the list's reload,
+ * page 1 with the same filters, sent quietly (the cards stay on screen) with the session's
+ * token and language of that moment; then it sends the page. A page 1 that arrives puts its
+ * filters in force for the pages, refreshes and reloads that follow.
+ */
+export const sendReflectListQuery =
+  (token: string | null, query: ReflectListBody, quiet?: boolean): AppThunk<Promise<ApiReply>> =>
+  async (dispatch, getState) => {
+    const filter = filterOf(query);
+    const reloadOf = (f: typeof filter) => () => {
+      const { tokenAPP, language } = getState().home;
+      void dispatch(sendReflectListQuery(tokenAPP, { limit: query.limit, isConcludeCount: true, ...f, page: 1, language }, true));
+    };
+    await dispatch(setReloadReflectList(reloadOf(filter)));
+    const reply = await dispatch(reflects4EmployeeAction(token ?? '', query, quiet));
+    if (query.page === 1 && reply.status === 0) dispatch(onReflectFieldChange('listFilter', filter));
+    // A refused first page leaves the list it had on screen: the reload then repeats that list.
+    else if (query.page === 1) await dispatch(setReloadReflectList(reloadOf(getState().reflect.listFilter)));
+    return reply;
+  };
 
 /** Stores the callback that repeats the list's last load on every connect of the channel. */
 export const setReloadReflectList =

@@ -37,6 +37,8 @@ export function ownProcessDone(s: ReflectRecord, data: unknown): ReflectChanges 
     ...entry,
     lastComment: ownProcessStep(stored, s.dataEmployee),
     status: stored.status,
+    // Comments posted from the card answer the newest step.
+    ...(stored.id === undefined || stored.id === null ? {} : { lastProcess: { id: stored.id } }),
     countComment: plusOne(entry.countComment),
   }));
 }

@@ -270,6 +270,15 @@ describe('a status-change event ("new-process", "new-revoke-reflect")', () => {
     const { scores: _s, ...cardStep } = step;
     expect(entryOf(after.reflect.dataReflect as Reflect[])).toMatchObject({ status: 7, scores: 4, lastComment: cardStep });
   });
+
+  test.each([
+    ['the new step becomes the card\'s last step', { objectID: 'pr-9' }, { id: 'pr-9' }],
+    ['an event without an id keeps the step the card had', { objectID: undefined }, 'kept'],
+  ])('%s', (_l, extra, lastProcess) => {
+    const { before, after } = run({}, ActionTypes.ON_NEW_PROCESS, processEvent(extra));
+    const had = entryOf(before.reflect.dataReflect as Reflect[]).lastProcess;
+    expect(entryOf(after.reflect.dataReflect as Reflect[]).lastProcess).toEqual(lastProcess === 'kept' ? had : lastProcess);
+  });
 });
 
 describe('a new reflect ("new-reflect")', () => {

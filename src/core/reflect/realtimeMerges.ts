@@ -85,6 +85,8 @@ export function mergeNewProcess(s: ReflectRecord, e: In<ProcessEvent>): ReflectC
     status: e.status as number,
     lastComment: cardProcessStep(e),
     scores: e.scores,
+    // Comments posted from the card answer the newest step.
+    ...(e.objectID === undefined || e.objectID === null ? {} : { lastProcess: { id: e.objectID } }),
     ...oneMoreUnread(entry),
   }));
   if (s.inDetailReflect) {

@@ -2,6 +2,7 @@ import type { Employee } from '../models/employee';
 import type { FilterChip } from '../models/filterChip';
 import type { LooseRecord } from '../models/loose';
 import type { PickedPhoto } from '../models/pickedPhoto';
+import type { ReflectListFilter } from './listQuery';
 
 /** Residents' reflects: the paged list, the open detail and its history, filters, counters. */
 export interface ReflectRecord {
@@ -44,6 +45,8 @@ export interface ReflectRecord {
   select: unknown;
   /** The list's title search. */
   titleSearch: string | null;
+  /** The filters of the first page shown: later pages, refreshes and reloads send exactly these. */
+  listFilter: ReflectListFilter;
   /** The signed-in staff member, for the role tests of the merges. */
   dataEmployee: Employee | null;
   /** Pictures picked in the reflect detail's comment bar. */
@@ -71,6 +74,7 @@ export const reflectDefaults: ReflectRecord = {
   status: null,
   select: null,
   titleSearch: null,
+  listFilter: {},
   dataEmployee: null,
   images: [],
 };

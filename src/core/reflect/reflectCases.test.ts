@@ -145,6 +145,7 @@ describe("the staff member's own changes", () => {
       status: 5,
       countComment: 4,
       lastComment: { ...stored, createdByName: 'Hoa Nguyen', createdByPhone: '0901000003' },
+      lastProcess: { id: 'pr-2' },
     });
     expect(after.reflect).toMatchObject(counters);
     expect(badge).toEqual([]);

@@ -6,7 +6,7 @@ import {
   setReloadNotificationList,
 } from '../../core/actions/notifyActions';
 import { getInboxAction, setReloadInbox } from '../../core/actions/optionActions';
-import { reflects4EmployeeAction, setReloadReflectList } from '../../core/actions/reflectActions';
+import { sendReflectListQuery } from '../../core/actions/reflectActions';
 import { homeApi } from '../../core/api/homeApi';
 import { badgeService } from '../../core/badge';
 import { commentApi } from '../../core/realtime';
@@ -29,8 +29,7 @@ export function createRouterServices(store: AppStore) {
     loadStaff: (token, body) => void dispatch(getListEmployees(token ?? '', body)),
     loadNotifications: (token, query, retain) => void dispatch(getNotifications4EmployeeAction(token ?? '', query, retain)),
     setNotificationListReload: (callback) => void dispatch(setReloadNotificationList(callback)),
-    loadReflects: (token, query) => void dispatch(reflects4EmployeeAction(token ?? '', query)),
-    setReflectListReload: (callback) => void dispatch(setReloadReflectList(callback)),
+    loadReflects: (token, query) => void dispatch(sendReflectListQuery(token, query)),
     loadInbox: async (token, body) => (await dispatch(getInboxAction(token ?? '', body)))?.status,
     setInboxReload: (callback) => void dispatch(setReloadInbox(callback)),
     checkUserOnline: (presence) => commentApi.checkUserOnlineReq(presence as never),

@@ -23,7 +23,6 @@ function setup(inboxStatus: number | undefined = 0) {
     loadNotifications: rec('loadNotifications'),
     setNotificationListReload: (cb) => (reloads.notifications = cb),
     loadReflects: rec('loadReflects'),
-    setReflectListReload: (cb) => (reloads.reflects = cb),
     loadInbox: async (...args) => {
       calls.push(['loadInbox', ...args]);
       return inboxStatus;
@@ -51,17 +50,12 @@ describe('tab entry', () => {
     expect(calls).toEqual(expected);
   });
 
-  test('the list reloads repeat the entry query; the notification one keeps the count', () => {
+  test('the notification list reload repeats the entry query and keeps the count', () => {
     const { deps, calls, reloads } = setup();
     enterTab('notificationAdmin', deps);
-    enterTab('reflectAdmin', deps);
     calls.length = 0;
     reloads.notifications();
-    reloads.reflects();
-    expect(calls).toEqual([
-      ['loadNotifications', 'tok', q, true],
-      ['loadReflects', 'tok', q],
-    ]);
+    expect(calls).toEqual([['loadNotifications', 'tok', q, true]]);
   });
 
   test('chats: the presence check follows only a successful inbox; no filter close, no badge', async () => {

@@ -17,8 +17,8 @@ export interface TabEntryDeps {
   loadStaff(token: string | null, body: { buildingID: unknown; language: string }): void;
   loadNotifications(token: string | null, query: PageQuery, retainCount?: boolean): void;
   setNotificationListReload(callback: () => void): void;
+  /** Registers the list's reload, then sends the page. */
   loadReflects(token: string | null, query: PageQuery): void;
-  setReflectListReload(callback: () => void): void;
   /** Resolves with the inbox reply's status. */
   loadInbox(token: string | null, body: { language: string }): Promise<number | undefined>;
   setInboxReload(callback: () => void): void;
@@ -82,7 +82,6 @@ export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
       const query = pageQuery(state.reflect.limitReflect, language);
       deps.closeFilter();
       deps.setNotifyInList(true);
-      deps.setReflectListReload(() => deps.loadReflects(token, query));
       deps.loadReflects(token, query);
       deps.setBadge(count(state.notify.countNotifyTab) + count(state.option.countChat));
       deps.markTabRead(token, 2, language);
