@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Channel } from './channel.js';
 import type { ForcedReply, Store } from './store.js';
+import { registerResidentSteps } from './residentSteps.js';
 
 /** Test-only control interface: reset, forced replies, channel events, the logs. */
 export function registerControl(app: FastifyInstance, store: Store, channel: Channel): void {
@@ -51,6 +52,8 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
     }
     return { ok: true, count: store.list('bookings').length };
   });
+
+  registerResidentSteps(app, store, channel);
 
   app.get('/__standin/log', async () => ({ requests: store.requests, events: store.events }));
 

@@ -10,6 +10,7 @@ import { isAddress, langOf, type Lang } from '../lib/bodies.js';
 type Rec = Record<string, any>;
 
 const MANAGING = ['ADMIN', 'RCN'];
+const DAY = 24 * 3600_000;
 const TEXT = {
   notFound: { en: 'The reflect was not found', vi: 'Không tìm thấy phản ánh', ja: '反映が見つかりません' },
   badPage: { en: 'The page or the limit is not valid', vi: 'Trang hoặc giới hạn không hợp lệ', ja: 'ページまたは件数が正しくありません' },
@@ -41,7 +42,7 @@ const nameOf = (s: StaffRecord | Rec | undefined) => (s?.fullName ? String(s.ful
 const isText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 const reflectsOf = (store: Store): Rec[] => store.list('reflects');
-const findReflect = (store: Store, id: unknown) => reflectsOf(store).find((r) => r.id === id);
+export const findReflect = (store: Store, id: unknown) => reflectsOf(store).find((r) => r.id === id);
 
 /** Who sees a reflect: the managing departments, its own department, its person in charge; "All" is everyone's. */
 export function canSee(me: StaffRecord, r: Rec): boolean {
@@ -67,7 +68,7 @@ const unreadBy = (r: Rec, me: StaffRecord) =>
 const missed = (r: Rec) => !!r.assignTo && typeof r.deadline === 'number' && r.deadline < Date.now() && r.status <= 4;
 
 /** The resident who filed it: the administration seed's record when there is one. */
-function filer(store: Store, r: Rec): Rec {
+export function filer(store: Store, r: Rec): Rec {
   const users: Rec[] = Array.isArray(store.data.users) ? store.data.users : [];
   const u = users.find((x) => x.id === r.createdBy);
   return {
@@ -79,7 +80,7 @@ function filer(store: Store, r: Rec): Rec {
 }
 
 /** A reflect as the list gives it to `me`. */
-function listEntry(store: Store, r: Rec, me: StaffRecord): Rec {
+export function listEntry(store: Store, r: Rec, me: StaffRecord): Rec {
   const { listComment = [], openedBy = [], ...rest } = r;
   const lastStep = [...listComment].reverse().find((e: Rec) => formOf(e) === 'status');
   const person = r.assignTo ? store.findStaff(r.assignTo) : undefined;
@@ -115,7 +116,7 @@ function detailEntry(store: Store, r: Rec, me: StaffRecord): Rec {
 }
 
 /** Adds an entry to a reflect's history, read by its author only. */
-function record(store: Store, r: Rec, me: StaffRecord, fields: Rec): Rec {
+export function record(store: Store, r: Rec, me: Pick<StaffRecord, 'id'>, fields: Rec): Rec {
   const entry = {
     id: store.nextId(`${r.id}-h`),
     reflectID: r.id,
@@ -152,6 +153,8 @@ export const routes: RouteSpec[] = [
     handler: ({ body, me, store }) => {
       const query = listQuery(body);
       if (!query) return refuse(body, 'badPage');
+      // The app sends each picked day as its local midnight: the "to" day counts whole.
+      if (query.toDate !== undefined) query.toDate += DAY - 1;
       const { page, total } = pageOf(
         reflectsOf(store)
           .filter((r) => canSee(me, r))
