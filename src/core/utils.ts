@@ -4,7 +4,7 @@
  * state, and the language of every lookup is the caller's argument.
  */
 import { UpCharacterFirst, formatInput, formatNumber } from './utils/text';
-import { checkPhoneNumber, validateEmail } from './utils/checks';
+import { checkPhoneNumber, normalizePhoneNumber, validateEmail } from './utils/checks';
 import { dateTextToMidnight, prepareDate } from './utils/dateFilter';
 import { formatDateTime } from './utils/datePattern';
 import { trachEvents } from './utils/events';
@@ -33,6 +33,7 @@ export const AppUtils = Object.freeze({
   dateTextToMidnight,
   formatDateTime,
   checkPhoneNumber,
+  normalizePhoneNumber,
   validateEmail,
   UpCharacterFirst,
   renderRoleName,

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PickedPhoto } from '../core/models/pickedPhoto';
-import type { LooseRecord } from '../core/models/loose';
+import type { ApiReply } from '../core/api/transport';
+import type { Id, LooseRecord } from '../core/models/loose';
 import type { Utility, UtilityRequest } from '../core/models/utility';
 
 /** The five bottom tabs inside `Main`, in their order. */
@@ -12,6 +13,9 @@ export type TabParamList = { [K in TabKey]: undefined };
 
 type Data<T = LooseRecord> = { data: T };
 type OptionalData<T = LooseRecord> = { data?: T } | undefined;
+
+/** An opener's approval decision on a resident (by id); hands back the server's reply. */
+export type UserDecision = (userID: Id) => Promise<ApiReply>;
 
 /** The push record handed to the detail screens that a push opens. */
 export type PushData = LooseRecord;
@@ -31,7 +35,7 @@ export type StackParamList = {
   EmployeeDetail: Data<{ id: unknown } & LooseRecord>;
   ConfirmCode: LooseRecord | undefined;
   InputNewPassword: LooseRecord | undefined;
-  UserDetail: Data<{ id: unknown } & LooseRecord> & { onAcceptUser?: () => void; onRefuseUser?: () => void };
+  UserDetail: Data<{ id: unknown } & LooseRecord> & { onAcceptUser?: UserDecision; onRefuseUser?: UserDecision };
   EmployeeCreate: undefined;
   FlatCreate: undefined;
   FlatDetail: Data<{ id: unknown } & LooseRecord>;

@@ -8,6 +8,13 @@ export function loadTestHooks(): void {
   if (!testDriverEnabled) return;
   require('../core/api/uploads');
   require('../components/PhotoPicker/pickerTestDriver');
+  // Journeys open a scene by key, as its opener in the app would.
+  registerTestDriver('scenes', {
+    open: (key: string, params?: Record<string, unknown>) => {
+      const { Navigation } = require('../navigation/navigationService');
+      Navigation.open(key, params);
+    },
+  });
   // The header bells live in the tab screens; until a tab shows one, the journeys ring it here,
   // through the same steps every bell runs.
   registerTestDriver('bells', {

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Channel } from './channel.js';
 import type { ForcedReply, Store } from './store.js';
@@ -54,6 +55,33 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
   });
 
   registerResidentSteps(app, store, channel);
+
+  // The benchmark's large department: `count` generated staff members of the first building
+  // that hold `role`; each call adds more.
+  app.post('/__standin/generate-staff', async (request) => {
+    const { role, count } = (request.body ?? {}) as { role?: string; count?: number };
+    const n = Math.max(0, Math.min(50_000, Number(count) || 0));
+    const building = store.data.building ?? {};
+    const staff = store.staff();
+    for (let i = 0; i < n; i += 1) {
+      const id = store.nextId('gen-');
+      staff.push({
+        id,
+        buildingID: building.id,
+        buildingCode: building.code,
+        roles: [String(role ?? '')],
+        fullName: `Generated ${id}`,
+        phone: `07${String(10_000_000 + staff.length).slice(-8)}`,
+        email: '',
+        avatar: '',
+        note: '',
+        timeModified: Date.now(),
+        status: 2,
+        password: randomUUID(),
+      });
+    }
+    return { ok: true, added: n };
+  });
 
   app.get('/__standin/log', async () => ({ requests: store.requests, events: store.events }));
 

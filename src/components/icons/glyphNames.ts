@@ -12,6 +12,8 @@ export const GLYPH_SUBSTITUTES: Readonly<Record<string, string>> = Object.freeze
   'flag-alt': 'flag',
   'arrow-square-down': 'caret-square-down',
   bat: 'ghost',
+  'head-side': 'id-badge',
+  'atom-alt': 'atom',
 });
 
 const glyphMap: Record<string, number> = FontAwesome5.getRawGlyphMap();

@@ -1,4 +1,4 @@
-import { checkPhoneNumber, validateEmail } from './checks';
+import { checkPhoneNumber, normalizePhoneNumber, validateEmail } from './checks';
 
 describe('checkPhoneNumber', () => {
   test.each([
@@ -27,6 +27,18 @@ describe('checkPhoneNumber', () => {
 
   test('a value that is no text is invalid', () => {
     expect(checkPhoneNumber(undefined as unknown as string)).toBe(false);
+  });
+});
+
+describe('normalizePhoneNumber', () => {
+  test.each([
+    ['+84 912 345 678', '0912345678'],
+    ['(+84) 912 468 975', '0912468975'],
+    ['0084 912 468 975', '0912468975'],
+    ['  0912 468 975', '0912468975'],
+    ['0900841234', '0900841234'],
+  ])('%p becomes %p', (text, number) => {
+    expect(normalizePhoneNumber(text)).toBe(number);
   });
 });
 

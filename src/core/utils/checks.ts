@@ -8,15 +8,23 @@ function dropPrefix(text: string, prefix: string): string {
 }
 
 /**
- * A Vietnamese mobile number: after "(+84)", "+84" or "0084" in front becomes "0"
- * and the blanks are taken out, ten digits beginning with 09, 08, 03, 07 or 05.
- * Only the answer is given; the caller keeps what was typed.
+ * A phone number as it is stored and typed at sign-in: "(+84)", "+84" or "0084" in front
+ * becomes "0" and the blanks are taken out ("+84 912 345 678" gives "0912345678").
+ */
+export function normalizePhoneNumber(text: string): string {
+  if (typeof text !== 'string') return '';
+  let number = text;
+  for (const prefix of PHONE_PREFIXES) number = dropPrefix(number, prefix);
+  return number.replace(/ /g, '');
+}
+
+/**
+ * A Vietnamese mobile number: once normalised (above), ten digits beginning with 09, 08,
+ * 03, 07 or 05.
  */
 export function checkPhoneNumber(text: string): boolean {
   if (typeof text !== 'string') return false;
-  let number = text;
-  for (const prefix of PHONE_PREFIXES) number = dropPrefix(number, prefix);
-  number = number.replace(/ /g, '');
+  const number = normalizePhoneNumber(text);
   return (
     number.length === 10 &&
     /^\d{10}$/.test(number) &&

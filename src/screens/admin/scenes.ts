@@ -7,5 +7,11 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  */
 export const scenes: FeatureScenes = {
   tabs: {},
-  stacks: {},
+  stacks: {
+    EmployeeDetail: () => require('./EmployeeDetailScreen').default,
+    UserDetail: () => require('./UserDetailScreen').default,
+    FlatDetail: () => require('./FlatDetailScreen').default,
+    RoleCreate: () => require('./RoleCreateScreen').default,
+    rolesDetail: () => require('./RoleDetailScreen').default,
+  },
 };

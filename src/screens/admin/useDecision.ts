@@ -1,0 +1,32 @@
+import { useRef, useState } from 'react';
+import type { ApiReply } from '../../core/api/transport';
+import AppAlert from '../../components/alert/alertService';
+
+/**
+ * An approval decision that can be made once: `running` while the reply is awaited (the
+ * buttons are inactive), `done` once the server accepted it (the buttons go). A refusal shows
+ * its `msg` once under `alertTitle` and lets the staff member try again.
+ */
+export function useDecision(alertTitle: string, fallback: string) {
+  const [running, setRunning] = useState(false);
+  const [done, setDone] = useState(false);
+  const busy = useRef(false);
+
+  const decide = async (send: () => Promise<ApiReply>): Promise<void> => {
+    if (busy.current || done) return;
+    busy.current = true;
+    setRunning(true);
+    let reply: ApiReply;
+    try {
+      reply = await send();
+    } catch {
+      reply = { status: 101, msg: fallback };
+    }
+    busy.current = false;
+    setRunning(false);
+    if (reply?.status === 0) setDone(true);
+    else AppAlert.alert(alertTitle, reply?.msg || fallback);
+  };
+
+  return { running, done, decide };
+}
