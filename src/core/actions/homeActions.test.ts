@@ -236,7 +236,7 @@ describe('employeeLogin against the stand-in', () => {
     expect(types().slice(3).sort()).toEqual(['COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS', 'GET_ROLE_OF_BUILDING_SUCCESS']);
     expect(store.getState().home.tokenAPP).toBe(reply.token);
     expect(store.getState().home.getRoleOfBuildingData.map((c) => c.label)).toEqual([
-      'Administration', 'Reception', 'Technical', 'Security', 'CLEAN',
+      'Administration', 'Reception', 'Technical', 'Security', 'CLEAN', 'Gardening',
     ]);
   });
 

@@ -198,7 +198,7 @@ describe('the stand-in activity list and its marks', () => {
 
   test('the departments of the staff member\'s building, in the stored order', async () => {
     const reply = await homeApi.getRoleOfBuildingAPI(token, { language: 'vi' });
-    expect(reply.data.map((r: { code: string }) => r.code)).toEqual(['ADMIN', 'RCN', 'TECH', 'SEC', 'CLEAN']);
+    expect(reply.data.map((r: { code: string }) => r.code)).toEqual(['ADMIN', 'RCN', 'TECH', 'SEC', 'CLEAN', 'GARDEN']);
   });
 
   test('without a valid token the calls are refused', async () => {

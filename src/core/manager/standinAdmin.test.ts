@@ -75,7 +75,7 @@ describe('the seeded building', () => {
   });
 
   test.each([
-    [1, ['usr-3', 'usr-6', 'usr-8', 'usr-9']],
+    [1, ['usr-3', 'usr-6', 'usr-8', 'usr-9', 'usr-13']],
     [3, ['usr-5', 'usr-10']],
   ])('residents of approval status %i', async (status, ids) => {
     const reply = await managerApi.getAllUserByStatusAPI(tokens.admin, { buildingID: 'bld-1', status, ...lang });
