@@ -7,5 +7,12 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  */
 export const scenes: FeatureScenes = {
   tabs: {},
-  stacks: {},
+  stacks: {
+    mainUtility: () => require('./UtilityHubScreen').default,
+    Request: () => require('./RequestScene').default,
+    utilityCreate: () => require('./UtilityFormScreen').default,
+    requestProcessed: () => require('./RequestDecisionScreen').default,
+    DetailUtility: () => require('./UtilityDetailScreen').default,
+    History: () => require('./UtilityHistoryScreen').default,
+  },
 };
