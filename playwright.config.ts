@@ -25,6 +25,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx standin/server.ts --test --host ${host} --port 5500`,
     url: `http://${host}:5500/`,
+    env: { STANDIN_HOST: host },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -12,7 +12,7 @@ const value = (name: string, fallback: string) => {
 
 const test = flag('test') || process.env.STANDIN_TEST === '1';
 const port = Number(value('port', process.env.STANDIN_PORT ?? '5500'));
-const host = value('host', '127.0.0.1');
+const host = value('host', process.env.STANDIN_HOST || '127.0.0.1');
 const webDir = resolve(here, '..', value('web', 'dist'));
 
 const standin = await startStandin({ host, port, test, webDir });

@@ -1,3 +1,4 @@
+import { STATIC } from '../lib/seedAddress.js';
 // The demo building, its departments and its staff.
 const now = Date.UTC(2026, 11, 1, 8, 0, 0);
 
@@ -9,7 +10,7 @@ export default {
     address: '12 Riverside Avenue',
     diaChinh: { huyen: 'District 2' },
     hotLine: '1900 6868',
-    image: 'http://127.0.0.1:5500/static/logo.png',
+    image: `${STATIC}logo.png`,
     status: 1,
     blocks: ['A', 'B', 'C'],
   },

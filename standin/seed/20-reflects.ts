@@ -3,7 +3,7 @@
 // and file), assignments and status changes. Times are counted back from when the stand-in
 // starts, so the lists read "minutes ago" to "days ago".
 
-const STATIC = 'http://127.0.0.1:5500/static/';
+import { STATIC } from '../lib/seedAddress.js';
 const HOUR = 3600_000;
 const NOW = Math.floor(Date.now() / 60_000) * 60_000;
 const STAFF_IDS = ['emp-1', 'emp-2', 'emp-3', 'emp-4', 'emp-5'];

@@ -2,7 +2,7 @@
 // blocks and to chosen flats, with the flats that have read them. Times are counted back from
 // when the stand-in starts.
 
-const STATIC = 'http://127.0.0.1:5500/static/';
+import { STATIC } from '../lib/seedAddress.js';
 const HOUR = 3600_000;
 const NOW = Math.floor(Date.now() / 60_000) * 60_000;
 

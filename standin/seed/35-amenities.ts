@@ -1,3 +1,4 @@
+import { STATIC } from '../lib/seedAddress.js';
 // The building's amenities and the residents' bookings of them: under way, coming and past,
 // waiting, accepted and refused. Times are set around the moment the stand-in starts.
 const hour = 60 * 60 * 1000;
@@ -14,7 +15,7 @@ const midnight = (days: number) => {
 const utilities = [
   {
     id: 'ut-1', buildingID: 'bld-1', code: 'POOL', name: 'Swimming pool', status: 1,
-    image: 'http://127.0.0.1:5500/static/logo.png', description: 'Rooftop pool, open 6:00 to 21:00',
+    image: `${STATIC}logo.png`, description: 'Rooftop pool, open 6:00 to 21:00',
     createByAvatar: '', createByFullName: 'Linh Tran', createByPhone: '0901000001', soPhong: '',
   },
   {

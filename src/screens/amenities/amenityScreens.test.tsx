@@ -77,7 +77,7 @@ describe('request list', () => {
     ['an amenity\'s history held', { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: 'ut-1' }, { overlay: false, rows: 0, empty: true }],
     ['the building\'s list held', { danhSachYeuCauData: [request('a'), request('b', { status: 3 }), request('c', { status: 2 })] }, { overlay: false, rows: 2, empty: false }],
   ] as const)('%s', async (_case, option, expected) => {
-    if (!option.danhSachYeuCauLoading) api.list.mockImplementation(() => reply(1));
+    if (!('danhSachYeuCauLoading' in option)) api.list.mockImplementation(() => reply(1));
     show(<RequestListScreen />, option as never);
     await waitFor(() => expect(api.list).toHaveBeenCalled());
     await act(async () => {});
@@ -113,7 +113,7 @@ describe('utility list', () => {
     ['loaded empty', { getTienIchOfBuildingData: [] }, 'empty'],
     ['loaded', { getTienIchOfBuildingData: [utility('ut-1', { image: 'http://x/p.jpg' }), utility('ut-2')] }, 'rows'],
   ] as const)('%s', async (_case, option, expected) => {
-    if (!option.getTienIchOfBuildingLoading) api.utilities.mockImplementation(() => reply(1));
+    if (!('getTienIchOfBuildingLoading' in option)) api.utilities.mockImplementation(() => reply(1));
     show(<UtilityList />, option as never);
     await act(async () => {});
     expect(!!screen.queryByTestId('loading-overlay')).toBe(expected === 'overlay');
