@@ -9,5 +9,6 @@ export const scenes: FeatureScenes = {
   tabs: {},
   stacks: {
     DetailImageReflect: () => require('./ReflectImageGalleryScreen').default,
+    CreateAssign: () => require('./CreateAssignScreen').default,
   },
 };
