@@ -42,12 +42,15 @@ describe('Logger', () => {
   });
 });
 
-describe('Logger never carries a password', () => {
+describe('Logger never carries a password or a token', () => {
   afterEach(() => setLogSink(null));
 
   test.each([
     [{ phone: '09', password: 'pw' }, { phone: '09', password: '[redacted]' }],
     [{ data: [{ oldPassword: 'a', newPassword: 'b', name: 'x' }] }, { data: [{ oldPassword: '[redacted]', newPassword: '[redacted]', name: 'x' }] }],
+    [{ type: 'ForumChat', sessionID: 'tok', content: ['hi'] }, { type: 'ForumChat', sessionID: '[redacted]', content: ['hi'] }],
+    [{ status: 0, token: 'tok', data: { tokenAPP: 'tok' } }, { status: 0, token: '[redacted]', data: { tokenAPP: '[redacted]' } }],
+    [{ headers: { Authorization: 'Bearer tok', Accept: '*/*' } }, { headers: { Authorization: '[redacted]', Accept: '*/*' } }],
     ['password', 'password'],
     [3, 3],
   ])('%p is logged as %p', (value, expected) => {

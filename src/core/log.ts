@@ -23,9 +23,20 @@ export function logTime(date: Date = new Date()): string {
 }
 
 const REDACTED = '[redacted]';
-const SECRET_KEYS = new Set(['password', 'newPassword', 'oldPassword', 'confirmPassword']);
+const SECRET_KEYS = new Set([
+  'password',
+  'newPassword',
+  'oldPassword',
+  'confirmPassword',
+  // The bearer token, under each name it travels by (a chat message carries it as `sessionID`).
+  'sessionID',
+  'token',
+  'tokenAPP',
+  'Authorization',
+  'authorization',
+]);
 
-/** A copy of a logged value with every password field hidden, however deep. */
+/** A copy of a logged value with every password and token field hidden, however deep. */
 export function redact(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) return value;

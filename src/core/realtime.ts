@@ -31,7 +31,11 @@ export const INCOMING_EVENTS = [
 
 export type IncomingEvent = (typeof INCOMING_EVENTS)[number];
 
-/** What the user sent is never dropped: these events wait for the next connection. */
+/**
+ * What the user sent while the connection was down waits for the next connection of the same
+ * session. "user-leave" is not among them: it goes out only on a live connection, since the
+ * next sign-in's "new-user" replaces the registration anyway.
+ */
 const HELD_WHILE_OFFLINE = new Set([
   'send-msg',
   'send-process',
@@ -39,8 +43,10 @@ const HELD_WHILE_OFFLINE = new Set([
   'send-notification',
   'resend-notification',
   'send-msg-chat',
-  'user-leave',
 ]);
+
+/** The most sends held at once; beyond it the oldest is dropped. */
+export const MAX_HELD_SENDS = 50;
 
 export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
   transports: ['websocket'],
@@ -53,7 +59,11 @@ export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
 
 export interface CommentApi {
   connectAndStartListener(user: SocketUser, onConnect: () => void, ...events: Callback[]): void;
-  /** Empties the on-connect and event slots: after sign-out nobody is registered again and no event reaches the store. */
+  /**
+   * Ends the session on the channel: empties the on-connect, event and reload slots and drops
+   * the sends still held, so that after sign-out nobody is registered again, no event or reload
+   * reaches the store and nothing of this session goes out on a later connection.
+   */
   stopListener(): void;
   userReConnect(user: SocketUser): void;
   disconnect(record: LeaveRecord): void;
@@ -95,10 +105,25 @@ export function createCommentApi(socket: Socket): CommentApi {
       send(event, payload);
     } else if (HELD_WHILE_OFFLINE.has(event)) {
       held.push({ event, payload });
+      if (held.length > MAX_HELD_SENDS) {
+        const dropped = held.shift();
+        Logger.warn(`dropped the held ${dropped?.event}: more than ${MAX_HELD_SENDS} sends waiting`);
+      }
       Logger.info(`held ${event} until the channel reconnects`);
     } else {
       Logger.info(`dropped ${event}: the channel is down`);
     }
+  };
+
+  /**
+   * Sends what was held, once a staff member is registered on the connection (the on-connect
+   * callback registers again after each reconnection), so that the server knows who sent it.
+   */
+  const flushHeld = () => {
+    if (!socket.connected || !onConnectSlot || held.length === 0) return;
+    const queue = held;
+    held = [];
+    queue.forEach(({ event, payload }) => send(event, payload));
   };
 
   const run = (callback: Reload | (() => void) | null) => {
@@ -117,10 +142,7 @@ export function createCommentApi(socket: Socket): CommentApi {
     run(reloads.reflectList);
     run(reloads.notificationList);
     run(onConnectSlot);
-    // The staff member is registered again by now, so the server knows who sent these.
-    const queue = held;
-    held = [];
-    queue.forEach(({ event, payload }) => send(event, payload));
+    flushHeld();
   });
 
   // The client reconnects by itself after a lost transport, but not when the server closed the
@@ -158,10 +180,18 @@ export function createCommentApi(socket: Socket): CommentApi {
         userType: user.userType,
       };
       emit('new-user', first);
+      flushHeld();
     },
     stopListener() {
       onConnectSlot = null;
       eventSlots.fill(null);
+      reloads.inbox = null;
+      reloads.chatDetail = null;
+      reloads.reflectDetail = null;
+      reloads.reflectList = null;
+      reloads.notificationList = null;
+      if (held.length > 0) Logger.info(`dropped ${held.length} held sends of the session that ended`);
+      held = [];
     },
     userReConnect(user) {
       emit('new-user', {

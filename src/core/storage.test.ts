@@ -125,11 +125,20 @@ describe('LocalStore', () => {
     await expect(stored(StorageKeys.LOGIN_INFO)).resolves.toEqual(older);
   });
 
-  test('secrets that secure storage cannot give read as empty texts', async () => {
+  test('secrets that secure storage cannot give are absent, never empty texts', async () => {
     await LocalStore.setLoginInfo(login);
     fakeSecure.getItem.mockRejectedValue(new Error('cannot decrypt'));
-    await expect(LocalStore.getLoginInfo()).resolves.toEqual({ ...login, password: '', token: '' });
+    await expect(LocalStore.getLoginInfo()).resolves.toEqual({ phone: login.phone, language: login.language });
     fakeSecure.getItem.mockReset();
+  });
+
+  test('removeSecrets keeps the phone and language; the inbox copy can be removed', async () => {
+    await LocalStore.setLoginInfo(login);
+    await LocalStore.setChatInbox({ status: 0, data: [{ lastMsg: 'secret text' }] });
+    await LocalStore.removeSecrets();
+    await LocalStore.removeChatInbox();
+    await expect(LocalStore.getLoginInfo()).resolves.toEqual({ phone: login.phone, language: login.language });
+    await expect(AsyncStorage.getItem(StorageKeys.CHAT_INBOX)).resolves.toBeNull();
   });
 
   test('a failed write is reported to no one, and the previous value stays', async () => {

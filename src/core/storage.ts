@@ -3,7 +3,7 @@ import { secureStore } from '../platform/secureStore';
 import { Logger } from './log';
 import type { Building } from './models/building';
 import type { Employee } from './models/employee';
-import type { LanguageChoice, LoginInfo } from './models/session';
+import type { LanguageChoice, LoginInfo, StoredLogin } from './models/session';
 
 /** The device records, each the JSON text of one value. */
 export const StorageKeys = Object.freeze({
@@ -135,10 +135,10 @@ export const LocalStore = Object.freeze({
   },
 
   /**
-   * The sign-in record with its four fields, or null when the record is absent. A secret
-   * that cannot be had reads as "".
+   * The sign-in record, or null when the record is absent. A secret that cannot be had (lost
+   * by secure storage, or kept for a browser tab's session only) is absent, never "".
    */
-  async getLoginInfo(): Promise<LoginInfo | null> {
+  async getLoginInfo(): Promise<StoredLogin | null> {
     const record = await readRecord<Partial<LoginInfo>>(StorageKeys.LOGIN_INFO);
     if (record === null) return null;
     await moveSecretsOut(record);
@@ -147,7 +147,21 @@ export const LocalStore = Object.freeze({
         typeof record[field] === 'string' ? (record[field] as string) : ((await readSecret(field)) ?? ''),
       ),
     );
-    return { ...plainRecord(record), password, token };
+    return { ...plainRecord(record), ...(password ? { password } : {}), ...(token ? { token } : {}) };
+  },
+
+  /** The phone of the stored sign-in record ("" when there is none), without its secrets. */
+  async getStoredPhone(): Promise<string> {
+    const record = await readRecord<Partial<LoginInfo>>(StorageKeys.LOGIN_INFO);
+    return record ? text(record.phone) : '';
+  },
+
+  /**
+   * Forgets the secrets but keeps the phone and language, so that the sign-in screen can offer
+   * the phone again (a stored sign-in that the server refused).
+   */
+  async removeSecrets(): Promise<void> {
+    await Promise.all(SECRET_FIELDS.map(removeSecret));
   },
 
   /** Removes the sign-in record and its secrets. */
@@ -163,6 +177,8 @@ export const LocalStore = Object.freeze({
 
   /** The whole reply of the chat inbox call, whatever its status. */
   setChatInbox: (reply: object): Promise<void> => writeRecord(StorageKeys.CHAT_INBOX, reply),
+  /** The inbox copy holds message texts: it goes with the session. */
+  removeChatInbox: (): Promise<void> => removeRecord(StorageKeys.CHAT_INBOX),
 
   setDataBuilding: (building: Building): Promise<void> => writeRecord(StorageKeys.DATA_BUILDING, building),
   getDataBuilding: (): Promise<Building | null> => readRecord<Building>(StorageKeys.DATA_BUILDING),

@@ -38,7 +38,7 @@ export interface UploadAnswer {
   data: string;
 }
 
-/** Sends a multipart upload. Rejects only when no answer came (no connection, unreadable file). */
+/** Sends a multipart upload. Rejects only when no answer came (no connection, unreadable file, aborted). */
 export interface MultipartUploader {
-  send(request: MultipartUpload): Promise<UploadAnswer>;
+  send(request: MultipartUpload, signal?: AbortSignal): Promise<UploadAnswer>;
 }

@@ -93,10 +93,9 @@ export const resetPasswordAction =
 
 /**
  * Signs out. The server is told first, as best it can be; whatever it answers, the device
- * signs out: the stored sign-in record and its secrets are removed, "user-leave" goes out on
- * the channel (whose connection stays open), the channel's sign-in callbacks are emptied and
- * `LOGOUT_SUCCESS` clears the session in the slices. A refusal by the server is dispatched as `LOGOUT_FAILURE` before that, and the
- * reply goes back to the caller unchanged.
+ * signs out: "user-leave" goes out on a live channel (whose connection stays open), then
+ * `endSessionOnDevice` removes what the session left on the device. A refusal by the server
+ * is dispatched as `LOGOUT_FAILURE` before that, and the reply goes back to the caller unchanged.
  */
 export const logoutAction =
   (token: string, body: Body, leave: LeaveRecord): Thunk =>
@@ -105,12 +104,28 @@ export const logoutAction =
     const reply = await optionApi.logoutAPI(token, body);
     Logger.info('logoutAction', reply);
     if (reply.status !== 0) dispatch(logoutFailure());
-    void LocalStore.removeLogin();
+    // "user-leave" goes out only on a live connection; held, it would follow the next "new-user".
     commentApi.disconnect(leave);
-    commentApi.stopListener();
-    dispatch(logoutSuccess());
+    endSession(dispatch, false);
     return reply;
   };
+
+/**
+ * Ends the session on this device, as a sign-out does: the stored sign-in and its secrets
+ * (with `keepPhone`, only the secrets: the sign-in screen offers the phone again), the inbox
+ * copy, the channel's slots and held sends, and the session in the slices (`LOGOUT_SUCCESS`).
+ */
+export const endSessionOnDevice =
+  (keepPhone = false): AppThunk<void> =>
+  (dispatch) =>
+    endSession(dispatch, keepPhone);
+
+function endSession(dispatch: (action: PlainAction) => unknown, keepPhone: boolean): void {
+  void (keepPhone ? LocalStore.removeSecrets() : LocalStore.removeLogin());
+  void LocalStore.removeChatInbox();
+  commentApi.stopListener();
+  dispatch(logoutSuccess());
+}
 
 /** The inbox for the chat tab: the slice replaces its list and recounts `countChat`. */
 export const getInboxAction =
@@ -244,6 +259,7 @@ export const optionActions = Object.freeze({
   updateAction,
   resetPasswordAction,
   logoutAction,
+  endSessionOnDevice,
   getInboxAction,
   getInboxActionSub,
   getChatOfInboxAction,

@@ -69,7 +69,7 @@ describe('reflects4EmployeeAction', () => {
     const { result, steps } = await runCreator(reflectActions.reflects4EmployeeAction(admin.token, listQuery(page), quiet));
     expect(outline(steps)).toEqual(expected);
     const [success] = dispatchedOf(steps, 'REFLECTS_4_EMPLOYEE_SUCCESS');
-    expect(success.payload).toEqual({ data: result.data, page, totalCount: result.totalCount });
+    expect(success.payload).toEqual({ data: result.data, page, totalCount: result.totalCount, ...(quiet ? { quiet: true } : {}) });
     expect(result.totalCount).toBe(30);
     expect(result.data).toHaveLength(10);
   });

@@ -30,8 +30,9 @@ const asSent = (event: AssignEvent): AssignEvent =>
   event.deadline instanceof Date ? { ...event, deadline: event.deadline.toJSON() } : event;
 
 /**
- * A page of the list. Page 1 shows the loading state (unless `quiet`); later pages do not,
- * so paging leaves the slice's flags alone.
+ * A page of the list. Page 1 shows the loading state; later pages do not, so paging leaves
+ * the slice's flags alone. `quiet` (the channel's reload) dispatches no REQUEST and keeps the
+ * tab's count: the list is replaced, the in-list flag, the count and the badge stay.
  */
 export const reflects4EmployeeAction = (token: string, body: ReflectListBody, quiet?: boolean) =>
   serverCall({
@@ -39,7 +40,12 @@ export const reflects4EmployeeAction = (token: string, body: ReflectListBody, qu
     request: body.page === 1 && !quiet ? plain.reflects4EmployeeRequest() : null,
     call: () => reflectApi.reflects4EmployeeAPI(token, body),
     success: (reply) =>
-      plain.reflects4EmployeeSuccess({ data: reply.data, page: body.page, totalCount: reply.totalCount }),
+      plain.reflects4EmployeeSuccess({
+        data: reply.data,
+        page: body.page,
+        totalCount: reply.totalCount,
+        ...(quiet ? { quiet: true } : {}),
+      }),
     failure: plain.reflects4EmployeeFailure(),
   });
 
@@ -132,6 +138,7 @@ export const sendReflectListQuery =
     const filter = filterOf(query);
     const reloadOf = (f: typeof filter) => () => {
       const { tokenAPP, language } = getState().home;
+      if (!tokenAPP) return;
       void dispatch(sendReflectListQuery(tokenAPP, { limit: query.limit, isConcludeCount: true, ...f, page: 1, language }, true));
     };
     await dispatch(setReloadReflectList(reloadOf(filter)));

@@ -7,6 +7,12 @@ jest.mock('../config', () => require('../../test/serverConfigMock'));
 
 // eslint-disable-next-line import/first
 import { postApi, postApiOrNothing, type CallOptions } from './transport';
+// eslint-disable-next-line import/first
+import { Timeouts } from '../timeouts';
+// eslint-disable-next-line import/first
+import { reflects4EmployeeAction } from '../actions/reflectActions';
+// eslint-disable-next-line import/first
+import { configureStore } from '../store/configureStore';
 
 const running = useStandin();
 
@@ -90,5 +96,35 @@ describe('REST transport against the stand-in', () => {
       setLogSink(null);
     }
     expect(lines).toEqual(['[WARN]::==================> Error in Login']);
+  });
+
+  describe('a server that takes the request and never answers', () => {
+    const saved = Timeouts.requestMs;
+    beforeEach(() => {
+      Timeouts.requestMs = 300;
+    });
+    afterEach(() => {
+      Timeouts.requestMs = saved;
+    });
+
+    test.each([
+      ['postApi gives the failure envelope', () => postApi(echo({ name: 'Login' })), { status: 101, msg: 'Error in Login' }],
+      ['postApiOrNothing gives no reply', () => postApiOrNothing(echo({ name: 'updateDeviceInfo' })), undefined],
+    ])('%s after the time-out', async (_l, call, expected) => {
+      await running.current.control('force', { path: 'api/standin/echo', delayMs: 3000, status: 0 });
+      const started = Date.now();
+      await expect(call()).resolves.toEqual(expected);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(Date.now() - started).toBeLessThan(2500);
+    });
+
+    test('a list load fails after the time-out and its loading flag clears', async () => {
+      await running.current.control('force', { path: 'api/reflects/reflects4Employee', delayMs: 3000, status: 0 });
+      const store = configureStore();
+      const done = store.dispatch(reflects4EmployeeAction('tok', { page: 1, limit: 10, isConcludeCount: true, language: 'en' } as never));
+      expect(store.getState().reflect.showLoadingReflect).toBe(true);
+      await expect(done).resolves.toEqual({ status: 101, msg: 'Error in reflects4EmployeeAPI' });
+      expect(store.getState().reflect.showLoadingReflect).toBe(false);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { ServerConfig } from '../config';
+import { Timeouts } from '../timeouts';
 import { Logger } from '../log';
+import { withTimeLimit } from './timeLimit';
 
 /** The JSON reply of every REST call. `status` 0 is success; `msg` is what a user sees on failure. */
 export interface ApiReply<T = any> {
@@ -52,11 +54,17 @@ export function buildHeaders(token: string | null, accept: string): Record<strin
   return headers;
 }
 
-async function exchange(opts: CallOptions): Promise<ApiReply> {
+/** The exchange, reply body included, ends after `Timeouts.requestMs` as a lost connection would. */
+function exchange(opts: CallOptions): Promise<ApiReply> {
+  return withTimeLimit(opts.name, Timeouts.requestMs, (signal) => exchangeOnce(opts, signal));
+}
+
+async function exchangeOnce(opts: CallOptions, signal: AbortSignal): Promise<ApiReply> {
   const response = await fetch(ServerConfig.api + opts.path, {
     method: 'POST',
     headers: buildHeaders(opts.token, opts.accept ?? 'application/json'),
     body: JSON.stringify(opts.body),
+    signal,
   });
   if (opts.checkStatus !== false) checkStatus(response);
   const text = await response.text();

@@ -1,3 +1,4 @@
+import { Timeouts } from '../timeouts';
 import { setLogSink } from '../log';
 import type { UploadReply } from '../models/upload';
 import type { MultipartUpload, PictureResizer, UploadAnswer } from '../../platform/uploadTypes';
@@ -122,6 +123,37 @@ describe('one upload', () => {
     expect(uploader.send).not.toHaveBeenCalled();
     expect(result).toEqual({ error: failure, reply: undefined, calls: 1 });
     expect(warnings).toContainEqual([warning, failure]);
+  });
+
+  test.each(['', undefined])('a resize that gives no address (%p) is a failed resize: nothing is uploaded, one error', async (uri) => {
+    const { uploader } = rig();
+    const resizer: PictureResizer = { toJpeg: async () => ({ uri }) as never };
+    const uploads = createPictureUploads({ resizer, uploader, platformOS: 'web', base: () => BASE });
+    const callback = jest.fn();
+    uploads.onUpload('a.jpg', 'blob:picked', callback, 'tok');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(uploader.send).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(warnings).toContainEqual(['Error in onUpload', expect.any(Error)]);
+  });
+
+  test('an upload that gets no answer fails after its own time-out, once', async () => {
+    const saved = Timeouts.uploadMs;
+    Timeouts.uploadMs = 50;
+    try {
+      const uploader = { send: jest.fn((_r: unknown, signal?: AbortSignal) => new Promise<never>((_res, rej) => signal?.addEventListener('abort', () => rej(new Error('aborted'))))) };
+      const resizer: PictureResizer = { toJpeg: async () => ({ uri: 'file:///r.jpg' }) };
+      const uploads = createPictureUploads({ resizer, uploader, platformOS: 'ios', base: () => BASE });
+      const callback = jest.fn();
+      uploads.onUpload('a.jpg', 'file:///p.jpg', callback, 'tok');
+      await new Promise((r) => setTimeout(r, 150));
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0][0]).toBeInstanceOf(Error);
+      expect(uploader.send.mock.calls[0][1]?.aborted).toBe(true);
+    } finally {
+      Timeouts.uploadMs = saved;
+    }
   });
 
   test.each([

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { registerUploadDriver } from '../../platform/uploadDriver';
 import { ServerConfig } from '../config';
+import { Timeouts } from '../timeouts';
 import { Logger } from '../log';
+import { withTimeLimit } from './timeLimit';
 import type { UploadCallback, UploadReply } from '../models/upload';
 import { multipartUploader } from '../../platform/upload';
 import { pictureResizer } from '../../platform/uploadResize';
@@ -112,17 +114,26 @@ export function createPictureUploads(deps: UploadDeps): Record<UploadKind, Pictu
     let resized: string;
     try {
       const picture = await deps.resizer.toJpeg(uri, PICTURE_LIMITS.width, PICTURE_LIMITS.height, PICTURE_LIMITS.quality);
-      resized = picture?.uri ?? '';
+      resized = typeof picture?.uri === 'string' ? picture.uri : '';
     } catch (cause) {
       Logger.warn(RESIZE_WARNING[kind], cause);
       finish(asError(cause));
+      return;
+    }
+    // No address is a failed resize: an upload of "" would send whatever that address reads
+    // (on the web, the app's own page).
+    if (!resized) {
+      const cause = new Error('The resize gave no picture');
+      Logger.warn(RESIZE_WARNING[kind], cause);
+      finish(cause);
       return;
     }
 
     const request = buildUploadRequest(deps.base(), kind, fileName, uploadPath(resized, deps.platformOS), token);
     let reply: UploadReply;
     try {
-      reply = readUploadAnswer(await deps.uploader.send(request));
+      const answer = await withTimeLimit(kind, Timeouts.uploadMs, (signal) => deps.uploader.send(request, signal));
+      reply = readUploadAnswer(answer);
     } catch (cause) {
       Logger.warn(`Error in ${kind}`, cause);
       finish(asError(cause));

@@ -53,8 +53,8 @@ export interface ReflectAssignment extends HistoryEntryBase {
   fromPhone?: string;
   toName?: string;
   toPhone?: string;
-  /** Epoch ms as the server stores it; an incoming event's deadline is kept as received. */
-  deadline?: number | string | null;
+  /** Epoch ms, on every path (see `deadlineMs`). */
+  deadline?: number | null;
   type?: 'ReflectAssign' | string;
 }
 
@@ -124,7 +124,7 @@ export interface Reflect {
   assignToFullName?: string | null;
   assignToPhone?: string | null;
   /** Completion deadline (epoch ms) set with the assignment. */
-  deadline?: number | string | null;
+  deadline?: number | null;
   missDeadline?: boolean;
   /** The resident's rating of a completed reflect, as received. */
   scores?: unknown;

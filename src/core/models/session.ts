@@ -26,6 +26,9 @@ export interface LoginInfo {
   token: string;
 }
 
+/** The sign-in record as read back: a secret that storage no longer holds is absent. */
+export type StoredLogin = Pick<LoginInfo, 'phone' | 'language'> & Partial<Pick<LoginInfo, 'password' | 'token'>>;
+
 export type LanguageCode = 'en-US' | 'vi-VN' | 'ja-JP';
 
 /** The stored language choice; only `language` is read back at start-up. */

@@ -3,7 +3,7 @@ import { ActionTypes } from '../actions/actionTypes';
 import type { NotifyEvent } from '../models/channel';
 import type { NotifyRecord } from './record';
 import type { SliceCases } from '../store/sliceFrame';
-import { countOf, recordOf } from '../reflect/entries';
+import { countOf, recordOf, unlisted } from '../reflect/entries';
 import { mergeNewNotification } from './notifyMerge';
 import {
   getNotifications4EmployeeFailure,
@@ -27,8 +27,10 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
   builder
     .addCase(getNotifications4EmployeeRequest, (s, action) => {
       s.showLoadingNotify = true;
-      s.inListNotify = false;
+      // The reconnection reload (keeping the count) leaves the in-list flag as it is, so that
+      // the tab keeps counting while the staff member is elsewhere.
       if (!action.payload?.retainCount) {
+        s.inListNotify = false;
         s.checkNotifyInScreenDetail = false;
         s.inDetailNotify = false;
       }
@@ -39,7 +41,7 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
       const first = !(Number(page) > 1);
       const base = (isDraft(s) ? original(s) : s) as NotifyRecord;
       s.showLoadingNotify = false;
-      s.dataNotify = first ? items.slice() : [...base.dataNotify, ...items];
+      s.dataNotify = first ? items.slice() : [...base.dataNotify, ...unlisted(base.dataNotify, items)];
       s.pageAlert = first ? 1 : Number(page);
       if (!retainCount) s.countNotifyTab = 0;
       if (typeof totalCount === 'number') s.totalAlert = totalCount;

@@ -123,3 +123,16 @@ export function mergePresence(slice: Slice, presence: { fromUserID?: Id; isOline
   const entry = slice.getInboxData.find((e) => levelOf(e) === 3 && sameId(e.partnerID, presence.fromUserID));
   if (entry) entry.isOline = presence.isOline;
 }
+
+/**
+ * What tells one chat message from another across pages: its id when the server sends one,
+ * else its sender, time and content.
+ */
+export function chatMessageKey(message: ChatMessage | null | undefined): unknown {
+  if (!message) return undefined;
+  const id = (message as { id?: unknown }).id;
+  if (id !== undefined && id !== null && id !== '') return id;
+  const time = message.meta?.timeCreated;
+  if (time === undefined || time === null) return undefined;
+  return `${String(message.fromEmployeeID)}|${String(time)}|${JSON.stringify(message.content ?? null)}`;
+}

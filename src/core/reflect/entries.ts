@@ -94,3 +94,23 @@ export function countOf(record: unknown, field: string): number {
   const value = recordOf(record)?.[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
+
+/**
+ * The entries of a later page that are not listed yet. A live insert shifts the server's
+ * pages, so the next page may repeat entries already shown; an entry without a usable key is
+ * always kept.
+ */
+export function unlisted<T>(listed: readonly T[], page: readonly T[], keyOf: (entry: T) => unknown = (e) => (e as WithId)?.id): T[] {
+  const seen = new Set<unknown>();
+  for (const entry of listed) {
+    const key = keyOf(entry);
+    if (usableId(key)) seen.add(key);
+  }
+  return page.filter((entry) => {
+    const key = keyOf(entry);
+    if (!usableId(key)) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

@@ -7,6 +7,7 @@ import type {
   ReflectProcessStep,
 } from '../models/reflect';
 import { gui } from '../theme';
+import { deadlineMs } from './deadline';
 
 /**
  * The records that the reflect slice builds from what it is told: the card's last entry and
@@ -74,7 +75,7 @@ export const cardAssignment = (e: In<AssignEvent>): ReflectAssignment => assignm
 
 export const historyAssignment = (e: In<AssignEvent>): ReflectAssignment => ({
   ...assignmentOf(e, e.dataType),
-  deadline: e.deadline as ReflectAssignment['deadline'],
+  deadline: deadlineMs(e.deadline) ?? null,
 });
 
 // ---- incoming status change ("new-process", "new-revoke-reflect") ----

@@ -1,22 +1,18 @@
 import type { AssignEvent } from '../models/channel';
 import type { Reflect } from '../models/reflect';
 import type { ReflectRecord } from './record';
+import { deadlineMs } from './deadline';
 import { plusOne, recordOf } from './entries';
 import { ownComment, ownProcessStep } from './historyEntries';
 import type { CommentInListPayload, RevokeAssignPayload } from './plainActions';
 import { patchListed, type ReflectChanges } from './terms';
 
+export { deadlineMs };
+
 /**
  * How the staff member's own successful changes show on the card. They move neither counter
  * nor the badge.
  */
-
-/** A deadline as epoch ms: a date, its JSON text or a number; undefined when unreadable. */
-export function deadlineMs(value: unknown): number | undefined {
-  const ms =
-    value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : Number(value);
-  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(ms) ? ms : undefined;
-}
 
 /** A comment made from the list: the stored comment becomes the card's last entry. */
 export function ownCommentInList(s: ReflectRecord, payload: CommentInListPayload): ReflectChanges {

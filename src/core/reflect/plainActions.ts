@@ -10,6 +10,8 @@ export interface ReflectPagePayload {
   data?: Reflect[] | null;
   page: number;
   totalCount?: number;
+  /** A reload from the channel: the list is replaced, the tab's count and flags stay. */
+  quiet?: boolean;
 }
 
 export interface RevokeAssignPayload {

@@ -199,7 +199,7 @@ describe('an assignment event ("new-assign")', () => {
       assignToAvatar: '',
       assignToFullName: 'Hoa Nguyen',
       assignToPhone: '0901000003',
-      deadline: '2026-12-31T10:00:00.000Z',
+      deadline: Date.parse('2026-12-31T10:00:00.000Z'),
       missDeadline: false,
       countComment: 4,
       unreadCommentAmount: 2,
@@ -224,7 +224,18 @@ describe('an assignment event ("new-assign")', () => {
     const { after } = run({ open: 'this' }, ActionTypes.ON_NEW_ASSIGN, assignEvent({ assignToAvatar }));
     expect(after.reflect.dataReflectDetail?.emplAssignedInfo).toEqual(info);
     expect(after.reflect.dataReflectDetail?.countComment).toBe(4);
-    expect(after.reflect.dataListComment[1]).toMatchObject({ type: 'ReflectAssign', deadline: '2026-12-31T10:00:00.000Z', toName: 'Hoa Nguyen' });
+    expect(after.reflect.dataListComment[1]).toMatchObject({ type: 'ReflectAssign', deadline: Date.parse('2026-12-31T10:00:00.000Z'), toName: 'Hoa Nguyen' });
+  });
+
+  const MS = Date.parse('2026-12-31T10:00:00.000Z');
+  test.each([
+    ['ISO text from the wire', '2026-12-31T10:00:00.000Z', MS],
+    ['epoch milliseconds', MS, MS],
+    ['an unreadable text keeps the card\'s deadline', 'soon', 5],
+  ])('the deadline is stored as epoch ms: %s', (_l, deadline, expected) => {
+    const { after } = run({ extra: { deadline: 5 } }, ActionTypes.ON_NEW_ASSIGN, assignEvent({ deadline }));
+    const stored = entryOf(after.reflect.dataReflect as Reflect[]).deadline;
+    expect(stored).toBe(expected);
   });
 });
 
@@ -333,6 +344,20 @@ describe('a new reflect ("new-reflect")', () => {
     expect(ids.filter((id) => id === 'rf-new')).toHaveLength(1);
     expect(ids.indexOf('rf-new')).toBe(1);
     expect(after.reflect.dataReflect[1].title).toBe('Lift stuck again');
+  });
+
+  test('delivered twice while away from the list: one entry, one count and one badge step', () => {
+    const first = run({ me: staff.tech, away: true }, ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT, newReflectEvent());
+    const again = runFrom(
+      { reflect: first.after.reflect },
+      { type: ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT, payload: { data: newReflectEvent() } },
+      [reflectBadgeRule],
+    );
+    expect(again.after.reflect.dataReflect.filter((r) => r.id === 'rf-new')).toHaveLength(1);
+    expect(again.after.reflect.countReflect).toBe(first.after.reflect.countReflect);
+    expect(first.after.reflect.countReflect).toBe(first.before.reflect.countReflect + 1);
+    expect(badgeAdded(first.badge)).toBe(1);
+    expect(again.badge).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AssignEvent, CommentEvent, NewReflectEvent, ProcessEvent } from '../models/channel';
 import type { Reflect, ReflectDetail } from '../models/reflect';
 import type { ReflectRecord } from './record';
+import { deadlineMs } from './deadline';
 import { append, indexOfId, plusOne, prepend, replaceAt, settled } from './entries';
 import {
   cardAssignment,
@@ -59,11 +60,12 @@ export function mergeNewAssign(s: ReflectRecord, e: In<AssignEvent>): ReflectCha
     phone: e.toPhone,
   };
   const concerned = holdsManagingRole(s.dataEmployee) || isStaffMember(s.dataEmployee, e.idE);
+  const deadline = deadlineMs(e.deadline);
   return {
     ...patchListed(s, e.reflectID, (entry) => ({
       ...entry,
       lastComment: cardAssignment(e),
-      deadline: e.deadline as Reflect['deadline'],
+      ...(deadline === undefined ? {} : { deadline }),
       // A new deadline: whether it has passed is the server's to say again.
       missDeadline: false,
       assignTo: e.idE,
@@ -122,7 +124,8 @@ export function mergeNewReflect(s: ReflectRecord, e: In<NewReflectEvent>): Refle
     (e.jobScope === ALL_DEPARTMENTS && holdsManagingRole(s.dataEmployee)) || holdsRole(s.dataEmployee, e.jobScope);
   return {
     dataReflect: index < 0 ? prepend(s.dataReflect, card) : replaceAt(s.dataReflect, index, card),
-    countReflect: concerned ? counted(s) : s.countReflect,
+    // A delivery of a reflect already listed is the same reflect: it is counted once.
+    countReflect: concerned && index < 0 ? counted(s) : s.countReflect,
   };
 }
 

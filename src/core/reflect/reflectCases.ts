@@ -5,7 +5,7 @@ import type { FilterChip } from '../models/filterChip';
 import type { Role } from '../models/role';
 import type { ReflectRecord } from './record';
 import type { DirectCases, SliceCases } from '../store/sliceFrame';
-import { countOf, recordOf } from './entries';
+import { countOf, recordOf, unlisted } from './entries';
 import { ownAssignDone, ownCommentInList, ownProcessDone, ownRevokeDone } from './ownChanges';
 import {
   assignSuccess,
@@ -59,14 +59,15 @@ export const loadCases: SliceCases<ReflectRecord> = (builder) => {
     })
     .addCase(
       reflects4EmployeeSuccess,
-      changing((s, { data, page, totalCount }) => {
+      changing((s, { data, page, totalCount, quiet }) => {
         const items = Array.isArray(data) ? data : [];
         const first = !(Number(page) > 1);
         return {
           showLoadingReflect: false,
-          dataReflect: first ? items.slice() : [...s.dataReflect, ...items],
+          dataReflect: first ? items.slice() : [...s.dataReflect, ...unlisted(s.dataReflect, items)],
           pageReflect: first ? 1 : Number(page),
-          countReflect: 0,
+          // A quiet reload (a reconnection) replaces the list but keeps the tab's count.
+          countReflect: quiet ? s.countReflect : 0,
           totalReflect: typeof totalCount === 'number' ? totalCount : s.totalReflect,
         };
       }),

@@ -1,15 +1,16 @@
-import type { Draft, PayloadAction } from '@reduxjs/toolkit';
+import { isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 import { ActionTypes as T } from '../actions/actionTypes';
 import type { ChatMessage } from '../models/channel';
 import type { Employee } from '../models/employee';
 import { allStaffPlaceholder, departmentPlaceholders, type InboxEntry } from '../models/inbox';
 import type { Id } from '../models/loose';
 import type { Utility, UtilityRequest } from '../models/utility';
-import { mergeChatMessage, mergePresence } from '../option/chatMerge';
+import { chatMessageKey, mergeChatMessage, mergePresence } from '../option/chatMerge';
 import { mergeInbox } from '../option/inboxMerge';
 import { sameId } from '../option/sameId';
 import { optionDefaults, type OptionRecord } from '../option/record';
 import { countOf } from '../option/unread';
+import { unlisted } from '../reflect/entries';
 import { createSliceFrame, type SliceCases } from './sliceFrame';
 
 export { optionDefaults, type OptionRecord };
@@ -84,7 +85,7 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     const page = listOr<Draft<ChatMessage>>(p?.data);
     s.loadingListChats = false;
     if (Number(p?.page) === 1) s.dataListChats = [...page];
-    else s.dataListChats.push(...page);
+    else s.dataListChats.push(...unlisted(isDraft(s.dataListChats) ? original(s.dataListChats)! : s.dataListChats, page, chatMessageKey));
     s.pageMsgChat = Number(p?.page) || 1;
     s.totalMsgChat = p?.totalCount ?? 0;
     s.inChatDetial = true;

@@ -1,10 +1,11 @@
+import { onHomeFieldChange } from '../../core/actions/fieldChange';
 import { configureStore } from '../../core/store/configureStore';
 import { enterTab, type TabEntryDeps } from './tabEntry';
 import type { TabKey } from '../../navigation/scenes';
 
 function setup(inboxStatus: number | undefined = 0) {
   const store = configureStore({
-    home: { tokenAPP: 'tok', language: 'en', dataEmployee: { id: 'e1', buildingID: 'b1' } as any },
+    home: { tokenAPP: 'tok', isLoginSuccess: true, language: 'en', dataEmployee: { id: 'e1', buildingID: 'b1' } as any },
     notify: { countNotifyTab: 5, limitAlert: 10 },
     option: { countChat: 3 },
     reflect: { countReflect: 2, limitReflect: 10 },
@@ -33,7 +34,7 @@ function setup(inboxStatus: number | undefined = 0) {
     setBadge: rec('badge'),
     track: rec('track'),
   };
-  return { deps, calls, reloads };
+  return { deps, calls, reloads, store };
 }
 
 const q = { limit: 10, page: 1, isConcludeCount: true, language: 'en' };
@@ -56,6 +57,30 @@ describe('tab entry', () => {
     calls.length = 0;
     reloads.notifications();
     expect(calls).toEqual([['loadNotifications', 'tok', q, true]]);
+  });
+
+  test('a reload reads the session when it runs: a new token and language, or nothing once signed out', async () => {
+    const { deps, calls, reloads, store } = setup();
+    enterTab('notificationAdmin', deps);
+    enterTab('chats', deps);
+    await new Promise((r) => setTimeout(r, 0));
+    store.dispatch(onHomeFieldChange('tokenAPP', 'tok-2'));
+    store.dispatch(onHomeFieldChange('language', 'ja-JP'));
+    calls.length = 0;
+    reloads.notifications();
+    reloads.inbox();
+    const ja = { ...q, language: 'ja-JP' };
+    expect(calls).toEqual([
+      ['loadNotifications', 'tok-2', ja, true],
+      ['loadInbox', 'tok-2', { language: 'ja-JP' }],
+    ]);
+
+    store.dispatch({ type: 'LOGOUT_SUCCESS', payload: null } as never);
+    store.dispatch(onHomeFieldChange('isLoginSuccess', false));
+    calls.length = 0;
+    reloads.notifications();
+    reloads.inbox();
+    expect(calls).toEqual([]);
   });
 
   test('chats: the presence check follows only a successful inbox; no filter close, no badge', async () => {

@@ -34,6 +34,17 @@ function pageQuery(limit: number, language: string): PageQuery {
   return { limit, page: 1, isConcludeCount: true, language };
 }
 
+/**
+ * The session as it stands when a reload runs: a reload set while one staff member was signed
+ * in must never send their token, or the language of that moment, later. Null while nobody is
+ * signed in.
+ */
+function liveSession(deps: TabEntryDeps): { token: string; language: string; state: RootState } | null {
+  const state = deps.getState();
+  const { tokenAPP, isLoginSuccess, language } = state.home;
+  return isLoginSuccess && tokenAPP ? { token: tokenAPP, language, state } : null;
+}
+
 /** The steps that run each time a tab is entered, by a tap or from code. */
 export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
   const state = deps.getState();
@@ -54,7 +65,10 @@ export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
       const query = pageQuery(state.notify.limitAlert, language);
       deps.closeFilter();
       deps.setReflectInList(true);
-      deps.setNotificationListReload(() => deps.loadNotifications(token, query, true));
+      deps.setNotificationListReload(() => {
+        const now = liveSession(deps);
+        if (now) deps.loadNotifications(now.token, pageQuery(now.state.notify.limitAlert, now.language), true);
+      });
       deps.setBadge(count(state.option.countChat) + count(state.reflect.countReflect));
       deps.loadNotifications(token, query);
       deps.markTabRead(token, 1, language);
@@ -64,14 +78,15 @@ export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
 
     case 'chats': {
       const presence = { fromUserID: employee?.id, isOline: true as const };
-      const loadInboxThenPresence = (lang: string) =>
-        deps.loadInbox(token, { language: lang }).then((status) => {
-          if (status === 0) deps.checkUserOnline(presence);
+      const loadInboxThenPresence = (sessionToken: string | null, lang: string, who: typeof presence) =>
+        deps.loadInbox(sessionToken, { language: lang }).then((status) => {
+          if (status === 0) deps.checkUserOnline(who);
         });
       deps.setInboxReload(() => {
-        void loadInboxThenPresence(deps.getState().home.language);
+        const now = liveSession(deps);
+        if (now) void loadInboxThenPresence(now.token, now.language, { fromUserID: now.state.home.dataEmployee?.id, isOline: true });
       });
-      void loadInboxThenPresence(language);
+      void loadInboxThenPresence(token, language, presence);
       deps.setNotifyInList(true);
       deps.setReflectInList(true);
       deps.track('_TrackClickChat');

@@ -32,6 +32,7 @@ jest.mock('../../core/storage', () => ({
     setLoginInfo: jest.fn(() => Promise.resolve()),
     setLanguage: jest.fn(() => Promise.resolve()),
     setDataUser: jest.fn(() => Promise.resolve()),
+    getStoredPhone: jest.fn(() => Promise.resolve('')),
   },
 }));
 jest.mock('../../platform/network', () => ({
@@ -57,6 +58,13 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const pressLogin = () => act(async () => fireEvent.press(screen.getByTestId('login-button')));
 
 describe('sign-in screen', () => {
+  test('a stored phone whose sign-in could not be used is offered again', async () => {
+    (LocalStore.getStoredPhone as jest.Mock).mockResolvedValueOnce('0901000003');
+    await showLogin();
+    expect(screen.getByLabelText(en('phone number')).props.value).toBe('0901000003');
+    expect(screen.getByLabelText(en('password')).props.value).toBe('');
+  });
+
   test('empty fields: the phone error first, then the password error; nothing is sent', async () => {
     await showLogin();
     await pressLogin();

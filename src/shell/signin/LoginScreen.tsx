@@ -36,6 +36,19 @@ export default function LoginScreen() {
   const [check2, setCheck2] = useState(true);
   const passwordField = useRef<TextInput>(null);
 
+  // A stored sign-in that could not be used (its password lost, or refused by the server)
+  // leaves its phone: it is offered again, unless the staff member has begun typing.
+  useEffect(() => {
+    let live = true;
+    LocalStore.getStoredPhone().then(
+      (stored) => live && stored && setPhone((typed) => typed || stored),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   // While this screen is on top, the back button neither leaves it nor closes the app.
   const focusedRef = useRef(focused);
   focusedRef.current = focused;

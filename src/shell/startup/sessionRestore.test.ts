@@ -40,6 +40,7 @@ function deps(over: Partial<RestoreDeps> = {}) {
       back.attempt = attempt;
       return () => (back.stopped = true);
     },
+    endRefusedSession: rec('endRefusedSession'),
     ...over,
   };
   return { d, calls, back };
@@ -105,18 +106,38 @@ describe('session restore', () => {
     expect(calls).toEqual(ONLINE_SIGN_IN);
   });
 
-  test.each([
-    ['refused: the watch ends', { status: 2, msg: 'no' }, true],
-    ['not reached: the next return tries again', { status: 101, msg: 'Error in Login' }, false],
-  ])('offline, then the network returns and the sign-in is %s; the offline session stands', async (_l, reply, finished) => {
-    const { d, calls, back } = deps({
-      isConnected: async () => false,
-      employeeLogin: async () => reply,
-    });
+  test('offline, then the network returns and the sign-in is refused: the session ends with the server\'s message', async () => {
+    const { d, calls, back } = deps({ isConnected: async () => false, employeeLogin: async () => ({ status: 2, msg: 'Password changed' }) });
     await restoreSession(d, () => 'en');
     calls.length = 0;
-    await expect(back.attempt!()).resolves.toBe(finished);
+    await expect(back.attempt!()).resolves.toBe(true);
+    expect(calls).toEqual([['endRefusedSession', 'Password changed']]);
+  });
+
+  test('offline, then the network returns and the server is not reached: the offline session stands and waits', async () => {
+    const { d, calls, back } = deps({ isConnected: async () => false, employeeLogin: async () => ({ status: 101, msg: 'Error in Login' }) });
+    await restoreSession(d, () => 'en');
+    calls.length = 0;
+    await expect(back.attempt!()).resolves.toBe(false);
     expect(calls).toEqual([['home', 'isLoginSuccess', true]]);
+  });
+
+  test.each([
+    ['online, no password', { ...login, password: undefined }, true],
+    ['offline, no password', { ...login, password: undefined }, false],
+    ['offline, no token', { ...login, token: undefined }, false],
+  ])('a lost secret (%s): no sign-in is sent and no session starts', async (_l, stored, online) => {
+    const { d, calls, back } = deps({ getLoginInfo: async () => stored, isConnected: async () => online });
+    await restoreSession(d, () => 'en');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.filter((c) => c[0] !== 'building')).toEqual([]);
+    expect(back.attempt).toBeNull();
+  });
+
+  test('online, no stored token: the sign-in still runs with the password', async () => {
+    const { d, calls } = deps({ getLoginInfo: async () => ({ ...login, token: undefined }) });
+    await restoreSession(d, () => 'en');
+    expect(calls).toEqual(ONLINE_SIGN_IN);
   });
 
   test.each([

@@ -1,10 +1,10 @@
 import type { ApiReply } from '../../core/api/transport';
-import type { DeviceInfo, LoginInfo } from '../../core/models/session';
+import type { DeviceInfo, StoredLogin } from '../../core/models/session';
 import { Logger } from '../../core/log';
 
 /** What the restore needs of the app. */
 export interface RestoreDeps {
-  getLoginInfo(): Promise<LoginInfo | null>;
+  getLoginInfo(): Promise<StoredLogin | null>;
   isConnected(): Promise<boolean>;
   employeeLogin(credentials: Credentials): Promise<ApiReply>;
   /** Current `deviceInfo` of the home slice. */
@@ -23,6 +23,11 @@ export interface RestoreDeps {
    * resolves true. Returns the function that stops watching.
    */
   whenBackOnline(attempt: () => Promise<boolean>): () => void;
+  /**
+   * The server refused the stored sign-in: ends the session as sign-out does (keeping the
+   * phone for the sign-in screen) and shows the sign-in screen with the server's `msg`.
+   */
+  endRefusedSession(msg: string): void;
 }
 
 interface Credentials {
@@ -32,10 +37,12 @@ interface Credentials {
 }
 
 /** How an online sign-in ended: accepted, refused by the server, or the server not reached. */
-export type OnlineOutcome = 'signedIn' | 'refused' | 'unreachable';
+export type OnlineOutcome = { kind: 'signedIn' } | { kind: 'refused'; msg: string } | { kind: 'unreachable' };
 
 /** The transport's own failure: no reply came from the server. */
 const UNREACHABLE_STATUS = 101;
+
+const refusalText = (reply: ApiReply): string => (typeof reply.msg === 'string' && reply.msg ? reply.msg : 'Error in Login');
 
 /**
  * Signs in with the stored credentials and, when the server accepts, takes the new token,
@@ -48,24 +55,28 @@ async function signInOnline(deps: RestoreDeps, credentials: Credentials, languag
     reply = await deps.employeeLogin(credentials);
   } catch (error) {
     Logger.warn('sign-in at start-up failed', error);
-    return 'unreachable';
+    return { kind: 'unreachable' };
   }
   const device = deps.deviceInfo();
-  if (!reply || reply.status !== 0) return reply?.status === UNREACHABLE_STATUS ? 'unreachable' : 'refused';
+  if (!reply || typeof reply !== 'object' || reply.status === UNREACHABLE_STATUS) return { kind: 'unreachable' };
+  if (reply.status !== 0) return { kind: 'refused', msg: refusalText(reply) };
   deps.setHomeField('tokenAPP', reply.token);
   deps.setHomeField('isLoginSuccess', true);
   deps.updateDeviceInfo(device, reply.token, language).catch(() => {});
   deps.getInboxActionSub(reply.token, { language });
-  return 'signedIn';
+  return { kind: 'signedIn' };
 }
 
 /**
  * Restores the last session from the stored sign-in record: online it signs in again, offline
  * it takes the stored employee and token as they are, and signs in online once the network
- * comes back. Resolves when the restore has finished (whatever its outcome); it never rejects.
+ * comes back. A secret the device no longer holds is never replaced by "": without the password
+ * no sign-in is sent, without the token no offline session starts; the sign-in screen then
+ * shows with the stored phone. Resolves when the restore has finished (whatever its outcome);
+ * it never rejects.
  */
 export async function restoreSession(deps: RestoreDeps, language: () => string): Promise<void> {
-  let info: LoginInfo | null = null;
+  let info: StoredLogin | null = null;
   try {
     info = await deps.getLoginInfo();
   } catch (error) {
@@ -73,11 +84,20 @@ export async function restoreSession(deps: RestoreDeps, language: () => string):
     return;
   }
   if (!info) return;
-  const credentials = { phone: info.phone, password: info.password, language: language() };
+  const { password, token } = info;
+  if (!password) {
+    Logger.warn('the stored sign-in has no password: the sign-in screen shows');
+    return;
+  }
+  const credentials = { phone: info.phone, password, language: language() };
 
   const connected = await deps.isConnected().catch(() => false);
   if (connected === true) {
     await signInOnline(deps, credentials, language());
+    return;
+  }
+  if (!token) {
+    Logger.warn('the stored sign-in has no token: no offline session');
     return;
   }
 
@@ -89,11 +109,11 @@ export async function restoreSession(deps: RestoreDeps, language: () => string):
   try {
     const employee = await deps.getDataUser();
     if (employee) {
-      deps.setHomeField('tokenAPP', info.token);
+      deps.setHomeField('tokenAPP', token);
       deps.setHomeField('isLoginSuccess', true);
       deps.setHomeField('dataEmployee', employee);
       deps.setOptionEmployee(employee);
-      signInWhenBackOnline(deps, info.token, credentials, language);
+      signInWhenBackOnline(deps, token, credentials, language);
     }
   } catch (error) {
     Logger.warn('stored employee unreadable', error);
@@ -103,17 +123,23 @@ export async function restoreSession(deps: RestoreDeps, language: () => string):
 /**
  * The offline session has not signed in, registered the device or joined the channel. When
  * the network returns, the online sign-in runs once. An attempt that does not reach the server
- * waits for the next return; a refusal ends the watch and the session goes on as it was.
+ * waits for the next return, and the offline session goes on. A refusal (the password was
+ * changed, the account removed) ends the session: its token is of no use any more.
  * A session that has been signed out or replaced meanwhile is left alone.
  */
 function signInWhenBackOnline(deps: RestoreDeps, storedToken: string, credentials: Credentials, language: () => string) {
   deps.whenBackOnline(async () => {
     if (deps.sessionToken() !== storedToken) return true;
     const outcome = await signInOnline(deps, { ...credentials, language: language() }, language());
-    if (outcome === 'signedIn') return true;
+    if (outcome.kind === 'signedIn') return true;
+    if (deps.sessionToken() !== storedToken) return true;
+    if (outcome.kind === 'refused') {
+      Logger.warn('sign-in after the network returned was refused');
+      deps.endRefusedSession(outcome.msg);
+      return true;
+    }
     // The failed sign-in marked the session signed out; the offline session still stands.
     deps.setHomeField('isLoginSuccess', true);
-    if (outcome === 'refused') Logger.warn('sign-in after the network returned was refused');
-    return outcome === 'refused';
+    return false;
   });
 }

@@ -1,9 +1,11 @@
-import { employeeLogin, onHomeFieldChange, onUserDeviceInfoFieldChange } from '../../core/actions/homeActions';
+import { alertError, employeeLogin, onHomeFieldChange, onUserDeviceInfoFieldChange } from '../../core/actions/homeActions';
 import { onManagerFieldChange, onOptionFieldChange } from '../../core/actions/fieldChange';
-import { getInboxActionSub } from '../../core/actions/optionActions';
+import { endSessionOnDevice, getInboxActionSub } from '../../core/actions/optionActions';
 import { homeApi } from '../../core/api/homeApi';
 import { LocalStore } from '../../core/storage';
 import type { AppStore } from '../../core/store/appStore';
+import { i18n } from '../../core/utils/i18n';
+import { Navigation } from '../../navigation/navigationService';
 import { isConnected } from '../../platform/connectivity';
 import { network } from '../../platform/network';
 import { installCrashHook } from '../../platform/crashHook';
@@ -46,6 +48,11 @@ export function restoreFor(store: AppStore): RestoreDeps {
     getDataUser: () => LocalStore.getDataUser(),
     getDataBuilding: () => LocalStore.getDataBuilding(),
     whenBackOnline: (attempt) => whenBackOnline(network, isConnected, attempt),
+    endRefusedSession: (msg) => {
+      store.dispatch(endSessionOnDevice(true));
+      Navigation.reset('Login');
+      store.dispatch(alertError(i18n('notification', store.getState().home.language), msg, true));
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../actions/actionTypes';
-import { countOf, recordOf } from '../../reflect/entries';
+import { countOf, indexOfId, recordOf } from '../../reflect/entries';
 import type { BadgeRule } from './types';
 
 /** Each merged comment, assignment, status change and new reflect adds one to the badge. */
@@ -22,6 +22,11 @@ export const reflectBadgeRule: BadgeRule = (action, before) => {
     const difference = countOf(payload?.data, 'unreadCommentCount') - before.reflect.countReflect;
     return difference === 0 ? null : { add: difference };
   }
-  if (ONE_MORE.has(action.type) && recordOf(payload?.data)) return { add: 1 };
-  return null;
+  const event = recordOf<{ reflectID?: unknown }>(payload?.data);
+  if (!ONE_MORE.has(action.type) || !event) return null;
+  // A new reflect delivered again (already listed) moves the badge no further.
+  if (action.type === ActionTypes.ON_RECEIVE_MSG_NEW_REFLECT && indexOfId(before.reflect.dataReflect, event.reflectID) >= 0) {
+    return null;
+  }
+  return { add: 1 };
 };
