@@ -4,7 +4,10 @@ import http from 'http';
  * The jest runtime replaces fetch with the native one's mock; tests that speak to the
  * stand-in over real HTTP install this small fetch over Node's http module instead.
  */
-export function nodeFetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Response> {
+export function nodeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
+): Promise<Response> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -21,6 +24,7 @@ export function nodeFetch(url: string, init: { method?: string; headers?: Record
       });
     });
     req.on('error', reject);
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });

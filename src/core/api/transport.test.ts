@@ -111,15 +111,15 @@ describe('REST transport against the stand-in', () => {
       ['postApi gives the failure envelope', () => postApi(echo({ name: 'Login' })), { status: 101, msg: 'Error in Login' }],
       ['postApiOrNothing gives no reply', () => postApiOrNothing(echo({ name: 'updateDeviceInfo' })), undefined],
     ])('%s after the time-out', async (_l, call, expected) => {
-      await running.current.control('force', { path: 'api/standin/echo', delayMs: 3000, status: 0 });
+      await running.current.control('force', { path: 'api/standin/echo', delayMs: 1200, status: 0 });
       const started = Date.now();
       await expect(call()).resolves.toEqual(expected);
       expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-      expect(Date.now() - started).toBeLessThan(2500);
+      expect(Date.now() - started).toBeLessThan(1100);
     });
 
     test('a list load fails after the time-out and its loading flag clears', async () => {
-      await running.current.control('force', { path: 'api/reflects/reflects4Employee', delayMs: 3000, status: 0 });
+      await running.current.control('force', { path: 'api/reflects/reflects4Employee', delayMs: 1200, status: 0 });
       const store = configureStore();
       const done = store.dispatch(reflects4EmployeeAction('tok', { page: 1, limit: 10, isConcludeCount: true, language: 'en' } as never));
       expect(store.getState().reflect.showLoadingReflect).toBe(true);
