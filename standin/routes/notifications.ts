@@ -10,6 +10,8 @@ import { isAddress, langOf, type Lang } from '../lib/bodies.js';
 
 type Rec = Record<string, any>;
 
+const DAY = 24 * 3600_000;
+
 const TEXT = {
   notFound: { en: 'The notification was not found', vi: 'Không tìm thấy thông báo', ja: 'お知らせが見つかりません' },
   badPage: { en: 'The page or the limit is not valid', vi: 'Trang hoặc giới hạn không hợp lệ', ja: 'ページまたは件数が正しくありません' },
@@ -107,8 +109,10 @@ export const routes: RouteSpec[] = [
   {
     path: 'api/notifications/getNotifications4Employee',
     handler: ({ body, me, store }) => {
-      const query = listQuery(body);
-      if (!query) return refuse(body, 'badPage');
+      const asked = listQuery(body);
+      if (!asked) return refuse(body, 'badPage');
+      // The app sends each picked day as its midnight: the "to" day counts whole.
+      const query = asked.toDate === undefined ? asked : { ...asked, toDate: asked.toDate + DAY - 1 };
       const { page, total } = pageOf(
         notificationsOf(store)
           .filter((n) => String(n.buildingID) === String(me.buildingID))

@@ -94,7 +94,7 @@ describe('getNotifications4EmployeeAction', () => {
     expect(outline(steps)).toEqual(expected);
     if (page === 1) expect(dispatchedOf(steps, 'GET_NOTIFICATION_4_EMPLOYEE_REQUEST')[0].payload).toEqual({ retainCount });
     expect(dispatchedOf(steps, 'GET_NOTIFICATION_4_EMPLOYEE_SUCCESS')[0].payload).toEqual({
-      data: result.data, page, totalCount: 30, retainCount,
+      data: result.data, page, totalCount: 30, retainCount, query: listQuery(page),
     });
   });
 

@@ -36,6 +36,7 @@ export const getNotifications4EmployeeAction = (token: string, body: NotifyListB
         page: body.page,
         totalCount: reply.totalCount,
         retainCount,
+        query: body,
       }),
     failure: plain.getNotifications4EmployeeFailure(),
   });

@@ -60,7 +60,21 @@ describe('notify slice: loads', () => {
     ['detail request', {}, actions.getNotificationsByIRequest(), { showLoadingDetailNotify: true }],
     ['detail success', { showLoadingDetailNotify: true }, actions.getNotificationsByISuccess({ data: openDetail }), { showLoadingDetailNotify: false, dataDetailNotify: openDetail }],
     ['detail failure keeps the held detail', { showLoadingDetailNotify: true, dataDetailNotify: openDetail }, actions.getNotificationsByIFailure(), { showLoadingDetailNotify: false, dataDetailNotify: openDetail }],
-    ['an update leaves the list loading until its next load', {}, actions.updateNotifySuccess({ data: {} }), { showLoadingNotify: true }],
+    ['an update leaves the list loading, and stale, until its next load', {}, actions.updateNotifySuccess({ data: {} }), { showLoadingNotify: true, listStale: true }],
+    ['a create leaves the list stale', {}, actions.createNotifySuccess({ data: {} }), { showLoadingNotify: false, listStale: true }],
+    ['a first-page load begun is no longer stale', { listStale: true }, actions.getNotifications4EmployeeRequest({ retainCount: true }), { listStale: false }],
+    [
+      'page 1 keeps its query for the pages after it',
+      {},
+      actions.getNotifications4EmployeeSuccess({ data: [], page: 1, totalCount: 0, retainCount: false, query: { limit: 60, page: 1, isConcludeCount: true, isShared: 2, language: 'en-US' } }),
+      { listQuery: { limit: 60, page: 1, isConcludeCount: true, isShared: 2, language: 'en-US' } },
+    ],
+    [
+      'a later page leaves the first page query',
+      { listQuery: { limit: 60, page: 1, isConcludeCount: true, language: 'en-US' } },
+      actions.getNotifications4EmployeeSuccess({ data: [], page: 2, totalCount: 0, retainCount: false, query: { limit: 60, page: 2, isConcludeCount: true, language: 'en-US' } }),
+      { listQuery: { limit: 60, page: 1, isConcludeCount: true, language: 'en-US' } },
+    ],
     ['unread counts set the tab count', { countNotifyTab: 1 }, { type: ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS, payload: { data: { unreadNotifyCount: 6 } } }, { countNotifyTab: 6 }],
     ['field change', {}, { type: ActionTypes.ON_NOTIFY_FIELD_CHANGE, payload: { field: 'onUpdateNotify', value: true } }, { onUpdateNotify: true }],
   ] as const)('%s', (_label, start, action, expected) => {
@@ -70,7 +84,6 @@ describe('notify slice: loads', () => {
 
   test.each([
     actions.createNotifyRequest(),
-    actions.createNotifySuccess({ data: {} }),
     actions.createNotifyFailure(),
     actions.updateNotifyRequest(),
     actions.updateNotifyFailure(),

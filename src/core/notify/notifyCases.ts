@@ -12,6 +12,7 @@ import {
   getNotificationsByIFailure,
   getNotificationsByIRequest,
   getNotificationsByISuccess,
+  createNotifySuccess,
   updateNotifySuccess,
 } from './plainActions';
 
@@ -29,6 +30,7 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
       s.showLoadingNotify = true;
       // The reconnection reload (keeping the count) leaves the in-list flag as it is, so that
       // the tab keeps counting while the staff member is elsewhere.
+      s.listStale = false;
       if (!action.payload?.retainCount) {
         s.inListNotify = false;
         s.checkNotifyInScreenDetail = false;
@@ -36,7 +38,7 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
       }
     })
     .addCase(getNotifications4EmployeeSuccess, (s, action) => {
-      const { data, page, totalCount, retainCount } = action.payload ?? ({} as never);
+      const { data, page, totalCount, retainCount, query } = action.payload ?? ({} as never);
       const items = Array.isArray(data) ? data : [];
       const first = !(Number(page) > 1);
       const base = (isDraft(s) ? original(s) : s) as NotifyRecord;
@@ -45,6 +47,7 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
       s.pageAlert = first ? 1 : Number(page);
       if (!retainCount) s.countNotifyTab = 0;
       if (typeof totalCount === 'number') s.totalAlert = totalCount;
+      if (first && query) s.listQuery = query;
     })
     .addCase(getNotifications4EmployeeFailure, (s) => {
       s.showLoadingNotify = false;
@@ -63,6 +66,10 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
     // The list shows its spinner until its next load ends.
     .addCase(updateNotifySuccess, (s) => {
       s.showLoadingNotify = true;
+      s.listStale = true;
+    })
+    .addCase(createNotifySuccess, (s) => {
+      s.listStale = true;
     })
     .addCase(ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS, (s, action: Carrying<{ data?: unknown }>) => {
       s.countNotifyTab = countOf(action.payload?.data, 'unreadNotifyCount');

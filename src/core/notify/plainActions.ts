@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { ActionTypes } from '../actions/actionTypes';
-import type { Notification, NotificationDetail } from '../models/notification';
+import type { Notification, NotificationDetail, NotifyListBody } from '../models/notification';
 
 /** Asks for a page of the list; `retainCount` is set by the reload that keeps the tab's count. */
 export interface NotifyPageRequest {
@@ -14,6 +14,8 @@ export interface NotifyPagePayload {
   totalCount?: number;
   /** Keep `countNotifyTab` as it is (the reconnection reload). */
   retainCount: boolean;
+  /** The query of this page; a first page's is what later pages continue. */
+  query?: NotifyListBody;
 }
 
 // Plain creators, without side effects: the reducers match on these.

@@ -1,5 +1,6 @@
 import type { FilterChip } from '../models/filterChip';
 import type { LooseRecord } from '../models/loose';
+import type { NotifyListBody } from '../models/notification';
 
 /** Building announcements: the paged list, the open detail, the tab's counter, the audience choice. */
 export interface NotifyRecord {
@@ -36,6 +37,10 @@ export interface NotifyRecord {
   checkNotifyInScreenDetail: boolean;
   /** The create screen edits an existing notification. */
   onUpdateNotify: boolean;
+  /** The query of the first page shown (its filter and page size), which later pages continue. */
+  listQuery: NotifyListBody | null;
+  /** A notification was created or changed since the list's last first-page load began. */
+  listStale: boolean;
 }
 
 export const notifyDefaults: NotifyRecord = {
@@ -56,4 +61,6 @@ export const notifyDefaults: NotifyRecord = {
   inDetailNotify: false,
   checkNotifyInScreenDetail: false,
   onUpdateNotify: false,
+  listQuery: null,
+  listStale: false,
 };

@@ -191,6 +191,7 @@ export const en: TextTable = Object.freeze({
   'Choice all': 'Choice all',
   'Sent failure': 'Sent failure',
   'No building selected to send': 'No building selected to send',
+  'No apartment selected to send': 'No flat selected to send',
   'Update success': 'Update success',
   'Title': 'Title',
   'Content': 'Content',

@@ -193,6 +193,7 @@ export const ja: TextTable = Object.freeze({
   'Choice all': 'すべて選択',
   'Sent failure': '送信に失敗しました',
   'No building selected to send': '送信先の建物が選択されていません',
+  'No apartment selected to send': '送信先の住戸が選択されていません',
   'Update success': '更新しました',
   'Title': 'タイトル',
   'Content': '内容',

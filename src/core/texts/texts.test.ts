@@ -2,6 +2,8 @@ import { en, ja, TEXT_TABLES, vi } from '.';
 import { RESET_PASSWORD } from './settings';
 
 const EN_ONLY = ['new_noti_send', 'refuse'];
+/** Keys the screens added to all three tables beyond the first 417. */
+const ADDED = ['No apartment selected to send'];
 const JA_ONLY = [
   'assigned to ja-JP',
   'Unread apartment ja-JP',
@@ -26,16 +28,17 @@ describe('text tables', () => {
     ['en', en, 410],
     ['vi', vi, 408],
     ['ja', ja, 415],
-  ])('%s holds %i keys', (_id, table, count) => {
-    expect(Object.keys(table)).toHaveLength(count);
+  ])('%s holds %i keys and the added ones', (_id, table, count) => {
+    expect(Object.keys(table)).toHaveLength(count + ADDED.length);
+    for (const key of ADDED) expect(table).toHaveProperty([key]);
   });
 
   test('417 distinct keys, 408 of them in all three tables, and Vietnamese holds just those', () => {
     const all = new Set([...Object.keys(en), ...Object.keys(vi), ...Object.keys(ja)]);
-    expect(all.size).toBe(417);
+    expect(all.size).toBe(417 + ADDED.length);
     const shared = Object.keys(en).filter((key) => key in vi && key in ja);
     expect(sorted(shared)).toEqual(sorted(Object.keys(vi)));
-    expect(shared).toHaveLength(408);
+    expect(shared).toHaveLength(408 + ADDED.length);
   });
 
   test('the English-only and Japanese-only keys are exactly the listed ones', () => {

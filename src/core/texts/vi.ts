@@ -191,6 +191,7 @@ export const vi: TextTable = Object.freeze({
   'Choice all': 'Chọn tất cả',
   'Sent failure': 'Gửi thất bại',
   'No building selected to send': 'Chưa chọn tòa để gửi',
+  'No apartment selected to send': 'Chưa chọn căn hộ để gửi',
   'Update success': 'Cập nhật thành công',
   'Title': 'Tiêu đề',
   'Content': 'Nội dung',
