@@ -7,5 +7,11 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  */
 export const scenes: FeatureScenes = {
   tabs: {},
-  stacks: {},
+  stacks: {
+    createNotify: () => require('./form/NotificationFormScreen').default,
+    chooseLoNhaCreate: () => require('./pickers/BlockTargetPickerScreen').default,
+    chooseLoNha: () => require('./pickers/BlockSendPickerScreen').default,
+    chooseFlatCreate: () => require('./pickers/FlatTargetPickerScreen').default,
+    chooseFlat: () => require('./pickers/FlatSendPickerScreen').default,
+  },
 };

@@ -232,7 +232,7 @@ describe('FlatSendPickerScreen', () => {
 
   test.each([
     ['ticked flats, in the order ticked', false, ['A104', 'A102']],
-    ['choose-all: every flat in use that the reload returns', true, server => server.map((f: Flat) => f.id)],
+    ['choose-all: every flat in use that the reload returns', true, (all: Flat[]) => all.map((f) => f.id)],
   ] as const)('sends to %s, then opens the tab', async (_name, all, refs) => {
     openSend();
     await settle();
