@@ -13,5 +13,6 @@ export const scenes: FeatureScenes = {
     chooseLoNha: () => require('./pickers/BlockSendPickerScreen').default,
     chooseFlatCreate: () => require('./pickers/FlatTargetPickerScreen').default,
     chooseFlat: () => require('./pickers/FlatSendPickerScreen').default,
+    NotifyDetail: () => require('./detail/NotificationDetailScreen').default,
   },
 };
