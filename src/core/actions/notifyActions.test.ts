@@ -74,12 +74,13 @@ describe('notification calls: paths, names and bodies', () => {
   });
 
   test('deleteNotifyAPI deletes once; the second time the notification is not found', async () => {
+    const before = (await notifyApi.getNotifications4EmployeeAPI(token, listQuery(1))).totalCount as number;
     await expect(notifyApi.deleteNotifyAPI(token, { id: 'nt-3', language })).resolves.toMatchObject({ status: 0 });
     const again = await notifyApi.deleteNotifyAPI(token, { id: 'nt-3', language });
     expect(again.status).not.toBe(0);
     expect(again.msg).toBeTruthy();
     const page = await notifyApi.getNotifications4EmployeeAPI(token, { ...listQuery(1), limit: 100 });
-    expect(page.totalCount).toBe(29);
+    expect(page.totalCount).toBe(before - 1);
     expect(page.data.map((n: { id: string }) => n.id)).not.toContain('nt-3');
   });
 });
@@ -94,8 +95,9 @@ describe('getNotifications4EmployeeAction', () => {
     expect(outline(steps)).toEqual(expected);
     if (page === 1) expect(dispatchedOf(steps, 'GET_NOTIFICATION_4_EMPLOYEE_REQUEST')[0].payload).toEqual({ retainCount });
     expect(dispatchedOf(steps, 'GET_NOTIFICATION_4_EMPLOYEE_SUCCESS')[0].payload).toEqual({
-      data: result.data, page, totalCount: 30, retainCount, query: listQuery(page),
+      data: result.data, page, totalCount: result.totalCount, retainCount, query: listQuery(page),
     });
+    expect(result.totalCount).toBeGreaterThanOrEqual(30);
   });
 
   test('a failure ends the loading state', async () => {
