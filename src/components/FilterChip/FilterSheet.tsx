@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { gui } from '../../core/theme';
-import ModalBox from '../ModalBox';
+import ModalBox, { SheetTitleRow } from '../ModalBox';
 
 export interface FilterSheetProps {
   isOpen: boolean;
@@ -32,13 +32,7 @@ export default function FilterSheet({
 }: FilterSheetProps) {
   return (
     <ModalBox isOpen={isOpen} onClosed={onClosed} position="bottom" swipeToClose testID={testID}>
-      <View style={styles.titleRow}>
-        <View style={styles.side} />
-        <Text style={styles.title}>{title}</Text>
-        <Pressable accessibilityRole="button" testID={`${testID}-done`} style={styles.side} onPress={onDone} hitSlop={8}>
-          <Text style={styles.done}>{doneText}</Text>
-        </Pressable>
-      </View>
+      <SheetTitleRow title={title} actionText={doneText} onAction={onDone} actionTestID={`${testID}-done`} />
       <ScrollView style={{ height: bodyHeight }} contentContainerStyle={styles.body}>
         {children}
       </ScrollView>
@@ -52,18 +46,6 @@ export function FilterSectionTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    height: 48,
-    borderBottomWidth: 1,
-    borderBottomColor: gui.colorBoder,
-  },
-  side: { width: 64, alignItems: 'flex-end' },
-  title: { fontSize: 16, fontWeight: 'bold', color: gui.colorText },
-  done: { fontSize: 15, color: gui.mainColor, fontWeight: '600' },
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   section: { fontSize: 13, fontWeight: 'bold', color: gui.colorTextGray, marginTop: 8, marginBottom: 6 },
 });

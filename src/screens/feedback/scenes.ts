@@ -6,7 +6,9 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  * A scene left out here shows the router's placeholder.
  */
 export const scenes: FeatureScenes = {
-  tabs: {},
+  tabs: {
+    reflectAdmin: () => require('./ReflectListScreen').default,
+  },
   stacks: {
     DetailImageReflect: () => require('./ReflectImageGalleryScreen').default,
     CreateAssign: () => require('./CreateAssignScreen').default,

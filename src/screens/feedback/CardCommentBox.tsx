@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { gui } from '../../core/theme';
+import { IconSolid } from '../../components/icons';
+
+export interface CardCommentBoxProps {
+  text: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onPressPicture: () => void;
+  onPressSend: () => void;
+  /** The box is `${testID}-input`, the buttons `${testID}-picture` and `${testID}-send`. */
+  testID: string;
+}
+
+/** The card's comment bar: the picture button, the text box and the send button. */
+export default function CardCommentBox({ text, placeholder, onChangeText, onPressPicture, onPressSend, testID }: CardCommentBoxProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="picture" testID={`${testID}-picture`} hitSlop={6} onPress={onPressPicture}>
+        <IconSolid name="image" size={22} color={gui.mainColor} />
+      </Pressable>
+      <TextInput
+        testID={`${testID}-input`}
+        style={styles.input}
+        value={text}
+        placeholder={placeholder}
+        placeholderTextColor={gui.colorTextGray}
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        onChangeText={onChangeText}
+        underlineColorAndroid="transparent"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`} hitSlop={6} onPress={onPressSend}>
+        <IconSolid name="arrow-alt-circle-up" size={26} color={text === '' ? 'rgba(126,132,148,0.3)' : gui.mainColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    height: 36,
+    marginHorizontal: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 0,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: gui.colorBoder,
+    fontSize: 14,
+    color: gui.colorText,
+  },
+});
