@@ -3,7 +3,8 @@
 //   same way (the anchor: start-up is judged as a ratio to it);
 // - the real-time channel: 1,000 server events to dispatched actions, beside a bare Socket.IO client;
 // - the reflect merges: 1,000 real-time events into lists of 500 and 5,000 reflects;
-// - a picture upload: a 4000×3000 JPEG resized and uploaded, beside the upload alone.
+// - a picture upload: a 4000×3000 JPEG resized and uploaded, beside the upload alone;
+// - the screens with long lists: each module of bench/screens/, 5,000 records against 500.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -54,6 +55,44 @@ function serveStatic(dir) {
     });
     server.listen(0, '127.0.0.1', () => resolve(server));
   });
+}
+
+/** The stand-in's test control interface. */
+async function control(route, body) {
+  const res = await fetch(`${STANDIN}__standin/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json();
+}
+
+async function signIn(page) {
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('tab-buildingManager').waitFor({ timeout: 30_000 });
+}
+
+/** The page's JavaScript heap in MB, after a garbage collection. */
+async function heapMB(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
+
+/** Every screen figure of bench/screens/, each measured at both sizes in this run. */
+async function screenFigures(browser) {
+  const dir = join(root, 'bench', 'screens');
+  const out = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+    const bench = (await import(join(dir, file))).default;
+    const rows = await bench.measure({ browser, url: STANDIN, control, signIn, heapMB });
+    out.push({ title: bench.title, rows });
+  }
+  return out;
 }
 
 async function startStandin() {
@@ -167,6 +206,8 @@ const upload = await page.evaluate(async () => {
   for (let i = 0; i < 3; i += 1) withoutResize.push(await driver.timeWithoutResize(small));
   return { withResize: pick(withResize), withoutResize: pick(withoutResize) };
 });
+await page.close();
+const screens = await screenFigures(browser);
 await browser.close();
 await standin.stop();
 
@@ -185,3 +226,10 @@ console.log(`  app, stored sign-in to the tabs     ${String(app.tabsMs).padStart
 console.log(`\nchannel, ${channel.events} events to dispatched actions: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ${ratio(channel.appMs, channel.bareMs)}`);
 console.log(`reflect merges, ${merges.events} events: ${merges.rows.map((r) => `list of ${r.size}: ${r.usPerEvent.toFixed(1)} µs/event`).join(', ')}`);
 console.log(`picture upload, 4000×3000 JPEG: resize and upload ${upload.withResize.toFixed(0)} ms, upload of the resized file alone ${upload.withoutResize.toFixed(0)} ms`);
+console.log('\nscreens, 5,000 records against 500');
+for (const { title, rows } of screens) {
+  for (const r of rows) {
+    const shown = (v) => `${v.toFixed(r.unit === 'MB' ? 1 : 0)} ${r.unit}`;
+    console.log(`  ${`${title}, ${r.figure}`.padEnd(48)} ${shown(r.large).padStart(10)} against ${shown(r.small).padStart(10)}   ${ratio(r.large, r.small)}`);
+  }
+}
