@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { control } from './fixtures';
 import { chooseLanguage, DEMO, expectSignIn, fillSignIn } from './signinHelpers';
 
 /** Signs in as the demo administrator from the sign-in screen (in English when asked) and waits for the tabs. */
@@ -23,3 +24,26 @@ export function appBadge(page: Page): Promise<number> {
 export function deliverPush(page: Page, push: Record<string, unknown>): Promise<void> {
   return page.evaluate((p) => (window as any).__testDriver.push.deliver(p), push);
 }
+
+export interface Logged {
+  path: string;
+  body: any;
+  headers: Record<string, string>;
+}
+
+/** How many requests the stand-in has logged so far; later reads start from there. */
+export async function logMark(): Promise<{ requests: number; events: number }> {
+  const log = await control('log');
+  return { requests: log.requests.length, events: log.events.length };
+}
+
+export async function requestsSince(mark: { requests: number }): Promise<Logged[]> {
+  return ((await control('log')).requests as Logged[]).slice(mark.requests);
+}
+
+/** While the browser is offline, its failed requests are logged; they are expected here. */
+export function forgetOfflineErrors(errors: string[]): void {
+  const offline = /ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|WebSocket connection|Failed to load resource|Failed to fetch/;
+  for (let i = errors.length - 1; i >= 0; i -= 1) if (offline.test(errors[i])) errors.splice(i, 1);
+}
+

@@ -1,22 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, control, HOST } from './fixtures';
-import { signIn } from './shellHelpers';
+import { forgetOfflineErrors, logMark, requestsSince, signIn } from './shellHelpers';
 import { expectSignIn, LOGIN_INFO_KEY } from './signinHelpers';
-
-interface Logged {
-  path: string;
-  body: any;
-}
-
-/** How many requests the stand-in has logged so far; later reads start from there. */
-async function logMark(): Promise<{ requests: number; events: number }> {
-  const log = await control('log');
-  return { requests: log.requests.length, events: log.events.length };
-}
-
-async function requestsSince(mark: { requests: number }): Promise<Logged[]> {
-  return ((await control('log')).requests as Logged[]).slice(mark.requests);
-}
 
 const pathsSince = async (mark: { requests: number }) => (await requestsSince(mark)).map((r) => r.path);
 const countOf = (paths: string[], path: string) => paths.filter((p) => p === path).length;
@@ -54,12 +39,6 @@ async function startNextOffline(context: BrowserContext): Promise<void> {
     const res = await fetch(route.request().url());
     await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
   });
-}
-
-/** While the browser is offline, its failed requests are logged; they are expected here. */
-function forgetOfflineErrors(errors: string[]): void {
-  const offline = /ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|WebSocket connection|Failed to load resource|Failed to fetch/;
-  for (let i = errors.length - 1; i >= 0; i -= 1) if (offline.test(errors[i])) errors.splice(i, 1);
 }
 
 const storedSignIn = (page: Page) => page.evaluate((key) => localStorage.getItem(key), LOGIN_INFO_KEY);

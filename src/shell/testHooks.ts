@@ -25,4 +25,12 @@ export function loadTestHooks(): void {
       openActivityList(appStore.dispatch, { token: tokenAPP ?? '', language }, isNotification);
     },
   });
+  // Until the options tab shows its sign-out, the journeys sign out through the same steps.
+  registerTestDriver('session', {
+    signOut: () => {
+      const { appStore } = require('./startup/appStoreInstance');
+      const { signOut } = require('./session/signOut');
+      return appStore.dispatch(signOut()).then(() => undefined);
+    },
+  });
 }
