@@ -57,20 +57,29 @@ test('a staff member signs out offline; once back online nothing of theirs is se
   await context.setOffline(false);
   await expect(app.getByTestId('offline-bar')).toBeHidden();
   forgetOfflineErrors(consoleErrors);
+  // The channel drops and comes back while nobody is signed in.
+  await control('drop-sockets', {});
 
   await signIn(app, {}, COLLEAGUE.phone, COLLEAGUE.password);
   const tokenB = await tokenSince(afterSignOut);
   expect(tokenB).not.toBe(tokenA);
-  // The channel is back and the colleague registered on it: every reload has run by now.
+  // And once more with the colleague signed in: the reconnection registers again (the form
+  // that carries the building code), after every reload the channel holds has run.
   await expect
     .poll(async () => (await eventsSince(afterSignOut)).some((e) => e.event === '<- new-user' && e.payload?.sessionID === tokenB))
+    .toBe(true);
+  const beforeDrop = await logMark();
+  await control('drop-sockets', {});
+  await expect
+    .poll(async () => (await eventsSince(beforeDrop)).some((e) => e.event === '<- new-user' && 'buildingCode' in (e.payload ?? {})))
     .toBe(true);
 
   const sent = await requestsSince(afterSignOut);
   expect(sent.filter((r) => bearerOf(r.headers) === tokenA).map((r) => r.path)).toEqual([]);
   const heard = await eventsSince(afterSignOut);
   expect(heard.filter((e) => JSON.stringify(e.payload ?? null).includes(tokenA)).map((e) => e.event)).toEqual([]);
-  expect(heard.filter((e) => e.event === '<- new-user').map((e) => String(e.payload?.userID))).toEqual([COLLEAGUE.id]);
+  const registered = heard.filter((e) => e.event === '<- new-user').map((e) => String(e.payload?.userID));
+  expect(new Set(registered)).toEqual(new Set([COLLEAGUE.id]));
 
   // The tabs count the colleague's unread items, as the server counts them for the colleague.
   const counts = await serverCounts(tokenB);
