@@ -4,7 +4,7 @@ import type { Employee } from '../../core/models/employee';
 import type { RoleSection } from '../../core/models/roleSection';
 import { gui } from '../../core/theme';
 import Avatar from '../../components/Avatar';
-import ModalBox from '../../components/ModalBox';
+import ModalBox, { SheetTitleRow } from '../../components/ModalBox';
 
 export interface StaffPickerSheetProps {
   isOpen: boolean;
@@ -22,13 +22,7 @@ export interface StaffPickerSheetProps {
 export default function StaffPickerSheet({ isOpen, onClose, sections, loading, markedId, onPick, title, chooseText }: StaffPickerSheetProps) {
   return (
     <ModalBox isOpen={isOpen} onClosed={onClose} swipeToClose={false} style={styles.sheet} testID="staff-sheet">
-      <View style={styles.titleRow}>
-        <View style={styles.side} />
-        <Text style={styles.title}>{title}</Text>
-        <Pressable style={styles.side} onPress={onClose} testID="staff-sheet-choose" accessibilityRole="button">
-          <Text style={styles.choose}>{chooseText}</Text>
-        </Pressable>
-      </View>
+      <SheetTitleRow title={title} actionText={chooseText} onAction={onClose} actionTestID="staff-sheet-choose" />
       {loading ? (
         <ActivityIndicator color={gui.mainColor} style={styles.spinner} />
       ) : (
@@ -58,10 +52,6 @@ export default function StaffPickerSheet({ isOpen, onClose, sections, loading, m
 
 const styles = StyleSheet.create({
   sheet: { minHeight: 30, maxHeight: gui.screenHeight / 1.3 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  side: { width: 80, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: gui.colorText },
-  choose: { color: gui.mainColor, fontSize: 15, fontWeight: '600' },
   spinner: { margin: 24 },
   section: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, color: gui.colorText },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -10,6 +10,7 @@ export const scenes: FeatureScenes = {
     reflectAdmin: () => require('./ReflectListScreen').default,
   },
   stacks: {
+    ReflectDetail: () => require('./ReflectDetailScreen').default,
     DetailImageReflect: () => require('./ReflectImageGalleryScreen').default,
     CreateAssign: () => require('./CreateAssignScreen').default,
   },
