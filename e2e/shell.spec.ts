@@ -54,7 +54,7 @@ test.describe('the tabs and the pushes of a signed-in staff member', () => {
     await app.getByText('New comment').click();
     const scene = app.getByTestId('scene-ReflectDetail');
     await expect(scene).toBeVisible();
-    await expect(scene).toContainText('rf-2');
+    await expect(scene.getByTestId('detail-title')).toHaveText('Lift B stops between floors');
   });
 
   test('a tap on a notification banner marks its event read and opens the sent notification', async ({ app }) => {
@@ -101,7 +101,7 @@ test.describe('pushes before sign-in and while a conversation is open', () => {
     await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(0);
     await fillSignIn(app, DEMO.phone, DEMO.password);
     await app.getByTestId('login-button').click();
-    await expect(app.getByTestId('scene-ReflectDetail')).toContainText('rf-5');
+    await expect(app.getByTestId('scene-ReflectDetail').getByTestId('detail-title')).toHaveText('Stranger in the stairwell at night');
   });
 
   test('a group chat opened from the tray takes no colleague’s name', async ({ app }) => {

@@ -14,6 +14,11 @@ export function loadTestHooks(): void {
       const { Navigation } = require('../navigation/navigationService');
       Navigation.open(key, params);
     },
+    // The back gesture or key: the top scene goes away without its own back button.
+    pop: () => {
+      const { Navigation } = require('../navigation/navigationService');
+      Navigation.pop();
+    },
   });
   // The header bells live in the tab screens; until a tab shows one, the journeys ring it here,
   // through the same steps every bell runs.
