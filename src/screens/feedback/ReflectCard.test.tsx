@@ -82,7 +82,7 @@ describe('what the card shows', () => {
     const chip = screen.getByTestId(`card-chip-${id}`);
     expect(within(chip).getByText(label)).toBeTruthy();
     expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(colour);
-    expect(chip.findAllByType(IconSolid).some((i) => i.props.name === 'caret-down')).toBe(caret);
+    expect(chip.findAllByType(IconSolid).some((i: { props: { name: string } }) => i.props.name === 'caret-down')).toBe(caret);
     expect(screen.queryByTestId(`card-comment-${id}-input`) !== null).toBe(box);
   });
 
@@ -144,7 +144,7 @@ describe('what the card shows', () => {
     expect(text(`card-last-${id}`)).toEqual(shown);
     // Comments also show their author's avatar.
     const avatar = lastComment && 'content' in lastComment ? 1 : 0;
-    expect(screen.getByTestId(`card-last-${id}`).findAll((n) => n.type === 'Image').length).toBe(pictures + avatar);
+    expect(screen.getByTestId(`card-last-${id}`).findAll((n: { type: unknown }) => n.type === 'Image').length).toBe(pictures + avatar);
   });
 });
 

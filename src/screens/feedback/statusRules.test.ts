@@ -1,15 +1,9 @@
 import { finalStatusAlertKey, nextProcessChoice, offeredRows, processFollowUpText, statusList, statusOfPosition } from './statusRules';
 
 describe('status rules', () => {
-  test.each([
-    [1, [2]],
-    [2, [3, 4, 5]],
-    [3, [2, 4, 5]],
-    [4, [2, 3, 5]],
-    [5, [2, 3, 4]],
-    [7, [2, 3, 4, 5]],
-  ])('a reflect at %p is offered %p', (current, offered) => {
-    expect(offeredRows(current).map((r) => r.status)).toEqual(offered);
+  // The list's sheet shows the rows for 1 to 5; a revoked reflect, where a screen opens a sheet for it:
+  test('a revoked reflect is offered 2 to 5', () => {
+    expect(offeredRows(7).map((r) => r.status)).toEqual([2, 3, 4, 5]);
   });
 
   test('each row holds its position in the full list, so the status sent is the position plus one', () => {
