@@ -29,13 +29,14 @@ export function storeWith(slices: Slices = {}) {
 /** Renders a screen in a store, with the alert host above it as the root has it. */
 export function showScreen(ui: React.ReactElement, slices: Slices = {}) {
   const store = storeWith(slices);
-  const view = render(
+  const wrap = (shown: React.ReactElement) => (
     <Provider store={store}>
       <AlertHost />
-      {ui}
-    </Provider>,
+      {shown}
+    </Provider>
   );
-  return { store, view };
+  const view = render(wrap(ui));
+  return { store, view, rerender: (next: React.ReactElement) => view.rerender(wrap(next)) };
 }
 
 /** The dialog shown: its title and message, and its buttons' texts. */

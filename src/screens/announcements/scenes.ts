@@ -6,7 +6,9 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  * A scene left out here shows the router's placeholder.
  */
 export const scenes: FeatureScenes = {
-  tabs: {},
+  tabs: {
+    notificationAdmin: () => require('./list/NotificationListScreen').default,
+  },
   stacks: {
     createNotify: () => require('./form/NotificationFormScreen').default,
     chooseLoNhaCreate: () => require('./pickers/BlockTargetPickerScreen').default,
