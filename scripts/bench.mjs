@@ -204,7 +204,14 @@ const upload = await page.evaluate(async () => {
   const small = await driver.makeJpeg(745, 559);
   const withoutResize = [];
   for (let i = 0; i < 3; i += 1) withoutResize.push(await driver.timeWithoutResize(small));
-  return { withResize: pick(withResize), withoutResize: pick(withoutResize) };
+  // The resize alone, beside the browser's own decode-to-size and JPEG encode of the same picture.
+  const resize = [];
+  const browserResize = [];
+  for (let i = 0; i < 3; i += 1) {
+    resize.push(await driver.timeResize(original));
+    browserResize.push(await driver.timeBrowserResize(original, 745, 559));
+  }
+  return { withResize: pick(withResize), withoutResize: pick(withoutResize), resize: pick(resize), browserResize: pick(browserResize) };
 });
 await page.close();
 const screens = await screenFigures(browser);
@@ -226,6 +233,7 @@ console.log(`  app, stored sign-in to the tabs     ${String(app.tabsMs).padStart
 console.log(`\nchannel, ${channel.events} events to dispatched actions: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ${ratio(channel.appMs, channel.bareMs)}`);
 console.log(`reflect merges, ${merges.events} events: ${merges.rows.map((r) => `list of ${r.size}: ${r.usPerEvent.toFixed(1)} µs/event`).join(', ')}`);
 console.log(`picture upload, 4000×3000 JPEG: resize and upload ${upload.withResize.toFixed(0)} ms, upload of the resized file alone ${upload.withoutResize.toFixed(0)} ms`);
+console.log(`picture resize, 4000×3000 JPEG: app ${upload.resize.toFixed(0)} ms, the browser's own createImageBitmap resize and JPEG encode ${upload.browserResize.toFixed(0)} ms, ${ratio(upload.resize, upload.browserResize)}`);
 console.log('\nscreens, 5,000 records against 500');
 for (const { title, rows } of screens) {
   for (const r of rows) {

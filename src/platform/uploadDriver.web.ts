@@ -1,4 +1,7 @@
+import { manipulatorResizer } from './manipulatorResizer';
 import { registerTestDriver } from './testDriver';
+import { pictureResizer } from './uploadResize';
+import type { PictureResizer } from './uploadTypes';
 
 type Upload = (fileName: string, uri: string, callback: (error: Error | null) => void, token: string | null) => void;
 
@@ -30,10 +33,48 @@ function timed(upload: Upload, uri: string): Promise<number> {
   });
 }
 
+/** What a resizer made of a picture: its size and its type, or the error. */
+async function resizeOutcome(resizer: PictureResizer, uri: string): Promise<{ width: number; height: number; type: string } | { error: string }> {
+  try {
+    const out = await resizer.toJpeg(uri, 745, 745, 100);
+    const blob = await (await fetch(out.uri)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const outcome = { width: bitmap.width, height: bitmap.height, type: blob.type };
+    bitmap.close();
+    return outcome;
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+async function timeResize(resizer: PictureResizer, uri: string): Promise<number> {
+  const t0 = performance.now();
+  await resizer.toJpeg(uri, 745, 745, 100);
+  return performance.now() - t0;
+}
+
+/** The anchor: the browser's own resize while decoding, and a canvas JPEG, of the same picture. */
+async function timeBrowserResize(uri: string, width: number, height: number): Promise<number> {
+  const t0 = performance.now();
+  const blob = await (await fetch(uri)).blob();
+  const bitmap = await createImageBitmap(blob, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
+  return performance.now() - t0;
+}
+
 /** The benchmark's entry: the time of an upload with the resize and of one without it. */
 export function registerUploadDriver(withResize: Upload, withoutResize: Upload): void {
   registerTestDriver('uploads', {
     makeJpeg: (width: number, height: number) => makeJpeg(width, height),
+    /** The app's resize and the image manipulator's, side by side, for one picture. */
+    compareResize: async (uri: string) => ({ app: await resizeOutcome(pictureResizer, uri), manipulator: await resizeOutcome(manipulatorResizer, uri) }),
+    timeResize: (uri: string) => timeResize(pictureResizer, uri),
+    timeBrowserResize: (uri: string, width: number, height: number) => timeBrowserResize(uri, width, height),
     timeWithResize: (uri: string) => timed(withResize, uri),
     timeWithoutResize: (uri: string) => timed(withoutResize, uri),
   });
