@@ -83,6 +83,32 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
     return { ok: true, added: n };
   });
 
+  // Adds `count` generated residents, waiting for approval, spread over the flats of blocks A, B and C.
+  app.post('/__standin/residents', async (request) => {
+    const count = Math.max(0, Math.min(50_000, Math.floor(Number((request.body as { count?: unknown } | null)?.count) || 0)));
+    const flats = store.list<Record<string, any>>('flats').filter((f) => ['A', 'B', 'C'].includes(f.loNha));
+    if (flats.length === 0) return { ok: false, added: 0 };
+    const users = store.list<Record<string, any>>('users');
+    const start = users.length;
+    for (let i = 0; i < count; i += 1) {
+      const flat = flats[i % flats.length];
+      const n = start + i + 1;
+      users.push({
+        id: `usr-gen-${n}`,
+        buildingID: flat.buildingID,
+        fullName: `Resident ${n}`,
+        phone: `09${String(n).padStart(8, '0')}`,
+        avatar: '',
+        status: 1,
+        flatID: flat.id,
+        soPhong: flat.soPhong,
+        loNha: flat.loNha,
+        meta: { timeCreated: Date.now() },
+      });
+    }
+    return { ok: true, added: count };
+  });
+
   app.get('/__standin/log', async () => ({ requests: store.requests, events: store.events }));
 
   app.get('/__standin/online', async () => ({ staff: channel.onlineStaff() }));

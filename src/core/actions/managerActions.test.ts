@@ -85,6 +85,19 @@ describe('flat pages', () => {
   });
 });
 
+test('a later page names the list round it was asked in; page 1 names none', async () => {
+  api.getAllFlatsAPI.mockResolvedValue({ status: 0, data: [], totalFlat: 30 });
+  const state = () => ({ manager: { flatListRound: 4 } });
+  const send = (page: number) =>
+    (actions.getListFlat('tok', { limit: 10, page, language: 'en-US' }, true) as (d: typeof dispatch, g: typeof state, x: unknown) => Promise<ApiReply>)(dispatch, state, undefined);
+  await send(2);
+  await send(1);
+  expect(dispatched.filter((a) => a.type === T.GET_LIST_FLAT_SUCCESS).map((a) => a.payload)).toEqual([
+    { data: [], page: 2, totalFlat: 30, round: 4 },
+    { data: [], page: 1, totalFlat: 30 },
+  ]);
+});
+
 test('an approval succeeds with the very body that was sent', async () => {
   api.updateUserAPI.mockResolvedValue({ status: 0, data: { other: true } });
   const body = { id: 'usr-2', status: 3, language: 'en-US' };

@@ -30,7 +30,7 @@ export const getListUserRequest = none(T.GET_LIST_USER_REQUEST);
 export const getListUserSuccess = carrying(T.GET_LIST_USER_SUCCESS);
 export const getListUserFailure = none(T.GET_LIST_USER_FAILURE);
 export const getListFlatRequest = none(T.GET_LIST_FLAT_REQUEST);
-export const getListFlatSuccess = carrying<{ data: unknown; page: number; totalFlat?: number }>(T.GET_LIST_FLAT_SUCCESS);
+export const getListFlatSuccess = carrying<{ data: unknown; page: number; totalFlat?: number; round?: number }>(T.GET_LIST_FLAT_SUCCESS);
 export const getListFlatFailure = none(T.GET_LIST_FLAT_FAILURE);
 export const getFlatByBlockOrTypeSuccess = carrying(T.GET_FLAT_BY_BLOCK_OR_TYPE_SUCCESS);
 export const getBuildingInfoRequest = none(T.GET_BUILDING_INFO_REQUEST);
@@ -157,12 +157,14 @@ export const updateUserAction =
 /**
  * One page of flats. Page 1 shows the loading, later pages do not. The body is sent with
  * `getFlatsUsing` true unless `keep` is true (the building-manager tab's own flat list);
- * the caller's body itself is left as it was.
+ * the caller's body itself is left as it was. A later page names the list round it continues,
+ * so that its reply is dropped when the list has been started anew meanwhile.
  */
 export const getListFlat =
   (token: string, body: Body, keep?: boolean): Thunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     const sent = keep === true ? { ...body } : { ...body, getFlatsUsing: true };
+    const round = Number(body.page) === 1 ? undefined : getState()?.manager?.flatListRound;
     Logger.info('getListFlat', sent);
     return runCall(dispatch, {
       name: 'getListFlat',
@@ -173,6 +175,7 @@ export const getListFlat =
           data: reply.data,
           page: body.page,
           ...(reply.totalFlat !== undefined ? { totalFlat: reply.totalFlat } : {}),
+          ...(round !== undefined ? { round } : {}),
         }),
       failure: getListFlatFailure,
     });

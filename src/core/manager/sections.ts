@@ -17,14 +17,22 @@ export function buildRoleSections(roles: readonly Role[], staff: readonly Employ
 
 /**
  * One section per block of the building, in the building's order, with the items of that block
- * in list order; an item of a block the building does not list falls into no section.
+ * in list order; an item of a block the building does not list falls into no section. Without
+ * the building's blocks or without a list there are no sections.
  */
 export function buildBlockSections<T extends { loNha?: unknown }>(
   blocks: readonly string[] | null | undefined,
   items: readonly T[] | null | undefined,
 ): BlockSection<T>[] {
-  const list = Array.isArray(items) ? items : [];
-  return (Array.isArray(blocks) ? blocks : []).map((loNha) => ({ loNha, data: list.filter((x) => x?.loNha === loNha) }));
+  if (!Array.isArray(blocks) || !Array.isArray(items)) return [];
+  const byBlock = new Map<unknown, T[]>();
+  const sections = blocks.map((loNha) => {
+    const data: T[] = byBlock.get(loNha) ?? [];
+    byBlock.set(loNha, data);
+    return { loNha, data };
+  });
+  for (const item of items) byBlock.get(item?.loNha)?.push(item);
+  return sections;
 }
 
 /** Departments in ascending order of code, compared in lower case; a new list, the given one untouched. */

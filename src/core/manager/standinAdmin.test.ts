@@ -74,6 +74,22 @@ describe('the seeded building', () => {
     expect(a101.listUser.map((u: { id: string }) => u.id)).toEqual(['usr-1', 'usr-8']);
   });
 
+  test('enough flats for three pages of 10', async () => {
+    const third = await managerApi.getAllFlatsAPI(tokens.admin, { limit: 10, page: 3, ...lang });
+    expect(third.totalFlat).toBeGreaterThanOrEqual(26);
+    expect(third.data.length).toBeGreaterThan(0);
+  });
+
+  test('the test control adds waiting residents over blocks A, B and C', async () => {
+    const before = await managerApi.getAllUserAPI(tokens.admin, { buildingID: 'bld-1', ...lang });
+    await running.current.control('residents', { count: 30 });
+    const after = await managerApi.getAllUserAPI(tokens.admin, { buildingID: 'bld-1', ...lang });
+    const added = after.data.slice(before.data.length);
+    expect(added).toHaveLength(30);
+    expect(new Set(added.map((u: { loNha: string }) => u.loNha))).toEqual(new Set(['A', 'B', 'C']));
+    expect(new Set(added.map((u: { status: number }) => u.status))).toEqual(new Set([1]));
+  });
+
   test.each([
     [1, ['usr-3', 'usr-6', 'usr-8', 'usr-9', 'usr-13']],
     [3, ['usr-5', 'usr-10']],

@@ -77,6 +77,18 @@ describe('flat pages', () => {
     expect(run(filtered, act(T.GET_LIST_FLAT_SUCCESS, { data: flats(1), page: 1, totalFlat: 1 })).flatPagingEnabled).toBe(true);
   });
 
+  test('a page asked for before the list was started anew is dropped; one of the current round is added', () => {
+    // Round 1: page 1 loaded, page 2 asked for; then a filter (round 2) goes out before page 2 comes back.
+    let s = run(managerDefaults, act(T.GET_LIST_FLAT_REQUEST), act(T.GET_LIST_FLAT_SUCCESS, { data: flats(10), page: 1, totalFlat: 30 }));
+    const asked = s.flatListRound;
+    s = run(s, act(T.GET_LIST_FLAT_REQUEST), act(T.GET_FLAT_BY_BLOCK_OR_TYPE_SUCCESS, { data: flats(2, 90) }));
+    const late = run(s, act(T.GET_LIST_FLAT_SUCCESS, { data: flats(10, 10), page: 2, totalFlat: 30, round: asked }));
+    expect(late).toBe(s);
+    const current = run(s, act(T.GET_LIST_FLAT_SUCCESS, { data: flats(1, 10), page: 2, totalFlat: 30, round: s.flatListRound }));
+    expect(current.dataListFlat.map((f) => f.id)).toEqual(['f90', 'f91', 'f10']);
+    expect(current.pageFlat).toBe(2);
+  });
+
   test('a failed load keeps the list and the page numbers', () => {
     const before = managerRecord({ dataListFlat: flats(3), pageFlat: 2, totalFlat: 13, showLoading: true });
     const after = run(before, act(T.GET_LIST_FLAT_FAILURE));
@@ -176,5 +188,16 @@ describe('block sections', () => {
       { loNha: 'C', data: [] },
     ]);
     expect(buildBlockSections(undefined, items)).toEqual([]);
+  });
+
+  test.each([
+    ['items in A and C but not in B', ['A', 'B', 'C'], [{ id: 1, loNha: 'C' }, { id: 2, loNha: 'A' }], [['A', [2]], ['B', []], ['C', [1]]]],
+    ['an item of block D is in no section', ['A', 'B', 'C'], [{ id: 1, loNha: 'D' }], [['A', []], ['B', []], ['C', []]]],
+    ['an item without a block is in no section', ['A'], [{ id: 1 }, null, { id: 2, loNha: 'A' }], [['A', [2]]]],
+    ['no building', null, [{ id: 1, loNha: 'A' }], []],
+    ['no list', ['A', 'B'], undefined, []],
+  ])('%s', (_label, blocks, items, expected) => {
+    const sections = buildBlockSections(blocks as string[] | null, items as { id: number; loNha?: string }[] | undefined);
+    expect(sections.map((x) => [x.loNha, x.data.map((i) => i.id)])).toEqual(expected);
   });
 });

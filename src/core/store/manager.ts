@@ -60,6 +60,11 @@ export interface ManagerRecord {
   totalFlat: number;
   /** False once a block or bedroom filter has replaced the flat list. */
   flatPagingEnabled: boolean;
+  /**
+   * Counts the loads that start the flat list anew (a first page, a block or bedroom filter);
+   * a later page is added only to the list of the round it was asked for in.
+   */
+  flatListRound: number;
 
   // Building and details.
   dataBuildingInfo: Building | null;
@@ -119,6 +124,7 @@ export const managerDefaults: ManagerRecord = {
   pageFlat: 1,
   totalFlat: 0,
   flatPagingEnabled: true,
+  flatListRound: 0,
 
   dataBuildingInfo: null,
   showLoadingBuildingInfo: false,
@@ -202,11 +208,18 @@ const residentCases: SliceCases<ManagerRecord> = (b) => {
 };
 
 const flatCases: SliceCases<ManagerRecord> = (b) => {
-  set(b, T.GET_LIST_FLAT_REQUEST, { showLoading: true, placeholderSearch: 'Name, room number, room code' });
-  // Page 1 replaces the list (and, being the plain list, lets the pickers page again); later pages append.
-  on<{ data?: Flat[]; page?: number; totalFlat?: number }>(b, T.GET_LIST_FLAT_SUCCESS, (s, p) => {
+  b.addCase(T.GET_LIST_FLAT_REQUEST, (s) => {
+    s.showLoading = true;
+    s.placeholderSearch = 'Name, room number, room code';
+    s.flatListRound += 1;
+  });
+  // Page 1 replaces the list (and, being the plain list, lets the pickers page again); later pages
+  // append, unless the list was started anew since the page was asked for.
+  on<{ data?: Flat[]; page?: number; totalFlat?: number; round?: number }>(b, T.GET_LIST_FLAT_SUCCESS, (s, p) => {
+    const first = Number(p?.page) === 1;
+    if (!first && p?.round !== undefined && p.round !== s.flatListRound) return;
     const page = listOr<Draft<Flat>>(p?.data);
-    if (Number(p?.page) === 1) {
+    if (first) {
       s.dataListFlat = page;
       s.flatPagingEnabled = true;
     } else {
