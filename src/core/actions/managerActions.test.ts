@@ -89,7 +89,7 @@ test('a later page names the list round it was asked in; page 1 names none', asy
   api.getAllFlatsAPI.mockResolvedValue({ status: 0, data: [], totalFlat: 30 });
   const state = () => ({ manager: { flatListRound: 4 } });
   const send = (page: number) =>
-    (actions.getListFlat('tok', { limit: 10, page, language: 'en-US' }, true) as (d: typeof dispatch, g: typeof state, x: unknown) => Promise<ApiReply>)(dispatch, state, undefined);
+    (actions.getListFlat('tok', { limit: 10, page, language: 'en-US' }, true) as unknown as (d: typeof dispatch, g: typeof state, x: unknown) => Promise<ApiReply>)(dispatch, state, undefined);
   await send(2);
   await send(1);
   expect(dispatched.filter((a) => a.type === T.GET_LIST_FLAT_SUCCESS).map((a) => a.payload)).toEqual([
