@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import ModalBox from './ModalBox';
+import ModalBox, { swipeCloses } from './ModalBox';
 
 describe('modal box', () => {
   test('shows its content only while open', () => {
@@ -48,5 +48,24 @@ describe('modal box', () => {
     render(<ModalBox isOpen onClosed={jest.fn()} position={position} swipeToClose={swipeToClose} testID="box" />);
     expect(screen.queryByTestId('box-grip') !== null).toBe(swipes);
     expect(typeof screen.getByTestId('box').props.onResponderRelease === 'function').toBe(swipes);
+  });
+
+  test.each([
+    ['bottom', 80, true],
+    ['bottom', 40, false],
+    ['bottom', -80, false],
+    ['top', -80, true],
+    ['top', 80, false],
+  ] as const)('a %s sheet swiped by %p points closes: %p', (position, dy, closes) => {
+    expect(swipeCloses(position, dy)).toBe(closes);
+  });
+
+  test.each([
+    [true, 'bottom', 'slide'],
+    [true, 'center', 'fade'],
+    [false, 'top', 'none'],
+  ] as const)('animated %p, %s: the box comes in by %p', (animated, position, kind) => {
+    const { UNSAFE_getByType } = render(<ModalBox isOpen onClosed={jest.fn()} animated={animated} position={position} />);
+    expect(UNSAFE_getByType(require('react-native').Modal).props.animationType).toBe(kind);
   });
 });

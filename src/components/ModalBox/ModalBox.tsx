@@ -15,13 +15,18 @@ export interface ModalBoxProps {
   isOpen: boolean;
   /** Called when the user closes the box: a backdrop tap, a downward swipe, the back button. */
   onClosed: () => void;
-  /** "bottom" slides up from the lower edge (the default); "center" sits in the middle. */
-  position?: 'bottom' | 'center';
-  /** A downward swipe on a bottom sheet closes it (on by default). */
+  /**
+   * "bottom" slides up from the lower edge (the default); "top" hangs from the upper edge;
+   * "center" sits in the middle.
+   */
+  position?: 'bottom' | 'top' | 'center';
+  /** Slide (or fade) in; false shows the box at once (on by default). */
+  animated?: boolean;
+  /** A swipe towards its edge closes a bottom or top sheet: down for bottom, up for top (on by default). */
   swipeToClose?: boolean;
   /** A tap on the backdrop closes the box (on by default). */
   backdropPressToClose?: boolean;
-  /** How far (in points) a swipe must travel down to close the sheet. */
+  /** How far (in points) a swipe must travel to close the sheet. */
   swipeThreshold?: number;
   style?: StyleProp<ViewStyle>;
   /** The box is `testID`, its backdrop `${testID}-backdrop`. */
@@ -30,6 +35,11 @@ export interface ModalBoxProps {
 }
 
 const DEFAULT_THRESHOLD = 50;
+
+/** A swipe of `dy` points (down positive) closes a sheet once it passed the threshold towards the sheet's edge. */
+export function swipeCloses(position: 'bottom' | 'top', dy: number, threshold = DEFAULT_THRESHOLD): boolean {
+  return (position === 'top' ? -dy : dy) > threshold;
+}
 
 /**
  * A modal box over a dimmed backdrop, as a bottom sheet or centred. It keeps no open state of
@@ -40,6 +50,7 @@ export default function ModalBox({
   isOpen,
   onClosed,
   position = 'bottom',
+  animated = true,
   swipeToClose = true,
   backdropPressToClose = true,
   swipeThreshold = DEFAULT_THRESHOLD,
@@ -48,6 +59,10 @@ export default function ModalBox({
   children,
 }: ModalBoxProps) {
   const bottom = position === 'bottom';
+  const top = position === 'top';
+  const sheet = bottom || top;
+  // The way a sheet is swiped away: down for a bottom sheet, up for a top one.
+  const away = top ? -1 : 1;
   const drag = useRef(new Animated.Value(0)).current;
   const closedRef = useRef(onClosed);
   closedRef.current = onClosed;
@@ -55,27 +70,27 @@ export default function ModalBox({
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onMoveShouldSetPanResponder: (_e, g) => g.dy * away > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(away * Math.max(0, g.dy * away)),
         onPanResponderRelease: (_e, g) => {
           drag.setValue(0);
-          if (g.dy > swipeThreshold) closedRef.current();
+          if (swipeCloses(top ? 'top' : 'bottom', g.dy, swipeThreshold)) closedRef.current();
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
-    [drag, swipeThreshold],
+    [drag, swipeThreshold, away],
   );
-  const swipeHandlers = bottom && swipeToClose ? swipe.panHandlers : {};
+  const swipeHandlers = sheet && swipeToClose ? swipe.panHandlers : {};
 
   return (
     <Modal
       visible={isOpen}
       transparent
-      animationType={bottom ? 'slide' : 'fade'}
+      animationType={!animated ? 'none' : sheet ? 'slide' : 'fade'}
       onRequestClose={onClosed}
       statusBarTranslucent
     >
-      <View style={[styles.frame, bottom ? styles.frameBottom : styles.frameCenter]}>
+      <View style={[styles.frame, bottom ? styles.frameBottom : top ? styles.frameTop : styles.frameCenter]}>
         <Pressable
           style={styles.backdrop}
           testID={`${testID}-backdrop`}
@@ -84,7 +99,7 @@ export default function ModalBox({
         />
         <Animated.View
           testID={testID}
-          style={[bottom ? styles.sheet : styles.centred, { transform: [{ translateY: drag }] }, style]}
+          style={[bottom ? styles.sheet : top ? styles.topSheet : styles.centred, { transform: [{ translateY: drag }] }, style]}
           {...swipeHandlers}
         >
           {bottom && swipeToClose ? <View style={styles.grip} testID={`${testID}-grip`} /> : null}
@@ -98,9 +113,11 @@ export default function ModalBox({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   frameBottom: { justifyContent: 'flex-end' },
+  frameTop: { justifyContent: 'flex-start' },
   frameCenter: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: { backgroundColor: '#FFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
+  topSheet: { backgroundColor: '#FFF', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
   centred: { backgroundColor: '#FFF', borderRadius: 12, minWidth: 280, maxWidth: '90%' },
   grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D9E0', marginTop: 8 },
 });

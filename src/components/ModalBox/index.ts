@@ -1,2 +1,2 @@
-export { default, default as ModalBox, type ModalBoxProps } from './ModalBox';
+export { default, default as ModalBox, swipeCloses, type ModalBoxProps } from './ModalBox';
 export { default as SheetTitleRow, type SheetTitleRowProps } from './SheetTitleRow';
