@@ -6,7 +6,9 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
  * A scene left out here shows the router's placeholder.
  */
 export const scenes: FeatureScenes = {
-  tabs: {},
+  tabs: {
+    buildingManager: () => require('./BuildingManagerScreen').default,
+  },
   stacks: {
     EmployeeDetail: () => require('./EmployeeDetailScreen').default,
     UserDetail: () => require('./UserDetailScreen').default,
