@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { control } from './fixtures';
+import { control, HOST } from './fixtures';
 
 export type Logged = { path: string; body?: Record<string, unknown> };
 
@@ -20,9 +20,16 @@ export async function chooseSubTab(page: Page, position: 0 | 1 | 2 | 3): Promise
 
 export const search = (page: Page) => page.getByTestId('scene-buildingManager').getByTestId('header-search');
 
-/** The alert on top, and a tap on one of its buttons. */
+/** The alert on top, and a tap on one of its buttons: that alert goes (another may follow it). */
 export const dialog = (page: Page) => page.getByTestId('alert-dialog');
 export async function answer(page: Page, button: string): Promise<void> {
+  const asked = (await dialog(page).textContent()) ?? '';
   await dialog(page).getByText(button, { exact: true }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(async () => ((await dialog(page).count()) === 0 ? '' : await dialog(page).textContent())).not.toBe(asked);
+}
+
+/** One collection as the stand-in holds it now. */
+export async function standinData(name: string): Promise<unknown> {
+  const res = await fetch(`http://${HOST}:5500/__standin/data/${name}`);
+  return ((await res.json()) as { data: unknown }).data;
 }
