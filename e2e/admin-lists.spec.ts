@@ -62,7 +62,11 @@ test.describe('building manager: flats and residents', () => {
     await expect(rows(app, 'employee')).toHaveCount(5);
   });
 
-  test('the flat list pages through the seed: pages 1 to 4 of 10, and no fifth request', async ({ app }) => {
+  test('the flat list pages through the seed while the page is below the total over 10, plus one', async ({ app }) => {
+    const total = ((await standinData('flats')) as unknown[]).length;
+    expect(total).toBeGreaterThanOrEqual(26);
+    // Page p is asked for while p - 1 < total / 10 + 1.
+    const pages = Array.from({ length: Math.ceil(total / 10 + 2) - 1 }, (_, i) => i + 1);
     await chooseSubTab(app, 1);
     await expect(rows(app, 'flat')).toHaveCount(10);
     const list = scene(app).getByTestId('flat-list');
@@ -77,12 +81,12 @@ test.describe('building manager: flats and residents', () => {
         await toEnd();
         return pagesAsked();
       })
-      .toEqual([1, 2, 3, 4]);
-    await expect(rows(app, 'flat')).toHaveCount(27);
-    // Page 4 brought nothing more, and no page 5 is asked for.
+      .toEqual(pages);
+    await expect(rows(app, 'flat')).toHaveCount(total);
+    // The last page brought nothing more, and no further page is asked for.
     await toEnd();
     await app.waitForTimeout(300);
-    expect(await pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect(await pagesAsked()).toEqual(pages);
     // Each block's flats under its title, in the building's order.
     await expect(scene(app).getByTestId('block-section-A')).toHaveText(`${en.Building} A`);
     const order = await list.locator('[data-testid^="block-section-"]').evaluateAll((els) => els.map((e) => e.textContent));
@@ -99,9 +103,10 @@ test.describe('building manager: flats and residents', () => {
     await sheet.getByText(`3 ${en.Bedroom}`, { exact: true }).click();
     await app.getByTestId('flat-filter-done').click();
     await expect(sheet).toHaveCount(0);
-    await expect(rows(app, 'flat')).toHaveCount(2);
-    await expect(scene(app).getByTestId('flat-row-flat-B101')).toBeVisible();
-    await expect(scene(app).getByTestId('flat-row-flat-B302')).toBeVisible();
+    const matching = ((await standinData('flats')) as { id: string; loNha: string; flatType: number }[]).filter((f) => f.loNha === 'B' && f.flatType === 3);
+    expect(matching.length).toBeGreaterThan(0);
+    await expect(rows(app, 'flat')).toHaveCount(matching.length);
+    for (const f of matching) await expect(scene(app).getByTestId(`flat-row-${f.id}`)).toBeVisible();
     expect((await requestsTo('api/flats/getFlatByBlockOrType')).at(-1)?.body).toEqual({ loNha: 'B', flatType: 3, language: 'en-US' });
 
     await scene(app).getByTestId('header-filter').click();
@@ -113,26 +118,47 @@ test.describe('building manager: flats and residents', () => {
   });
 
   test('residents show under their blocks; Accept and Refuse change the row, and the stand-in holds the new status', async ({ app }) => {
+    const users = (await standinData('users')) as { id: string; loNha: string }[];
+    const blockOf = new Map(users.map((u) => [`resident-row-${u.id}`, u.loNha]));
     await chooseSubTab(app, 2);
     const list = scene(app).getByTestId('resident-list');
+    /** The block titles and rows drawn now, each row with its block, checked against the section it sits in. */
+    const drawnInOrder = async () => {
+      const ids = await list
+        .locator('[data-testid^="block-section-"], [data-testid^="resident-row-"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+      let section = '';
+      const titles: string[] = [];
+      for (const id of ids) {
+        if (id.startsWith('block-section-')) titles.push((section = id.slice('block-section-'.length)));
+        else expect(blockOf.get(id), id).toBe(section);
+      }
+      return titles;
+    };
     await expect(list.getByTestId('block-section-A')).toBeVisible();
-    const order = await list.locator('[data-testid^="block-section-"], [data-testid^="resident-row-"]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
-    expect(order.slice(0, 2)).toEqual(['block-section-A', expect.stringMatching(/^resident-row-/)]);
-    expect(order.indexOf('block-section-B')).toBeLessThan(order.indexOf('resident-row-usr-4'));
-    expect(order.indexOf('block-section-C')).toBeLessThan(order.indexOf('resident-row-usr-6'));
-    expect(order.indexOf('block-section-C')).toBeGreaterThan(order.indexOf('resident-row-usr-4'));
+    expect((await drawnInOrder())[0]).toBe('A');
 
-    // usr-3 and usr-6 wait for approval; usr-1 is approved and has no buttons.
+    // usr-3 (block A) waits for approval; usr-1 is approved and has no buttons.
     await expect(app.getByTestId('resident-accept-usr-1')).toHaveCount(0);
     await app.getByTestId('resident-accept-usr-3').click();
     await expect(app.getByTestId('resident-accept-usr-3')).toHaveCount(0);
+
+    // usr-6, of block C, further down.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.querySelectorAll('*').forEach((c) => ((c as HTMLElement).scrollTop = (c as HTMLElement).scrollHeight)));
+        return app.getByTestId('resident-refuse-usr-6').count();
+      })
+      .toBe(1);
+    const titles = await drawnInOrder();
+    expect(titles.indexOf('C')).toBeGreaterThanOrEqual(0);
+    expect(titles.filter((t) => t !== 'A' && t !== 'B' && t !== 'C')).toEqual([]);
     await app.getByTestId('resident-refuse-usr-6').click();
     await expect(app.getByTestId('resident-refuse-usr-6')).toHaveCount(0);
-    const users = (await standinData('users')) as { id: string; status: number }[];
-    expect(users.find((u) => u.id === 'usr-3')?.status).toBe(2);
-    expect(users.find((u) => u.id === 'usr-6')?.status).toBe(3);
+
+    const after = (await standinData('users')) as { id: string; status: number }[];
+    expect(after.find((u) => u.id === 'usr-3')?.status).toBe(2);
+    expect(after.find((u) => u.id === 'usr-6')?.status).toBe(3);
     expect((await requestsTo('api/employee/updateUser')).map((r) => r.body)).toEqual([
       { id: 'usr-3', status: 2, language: 'en-US' },
       { id: 'usr-6', status: 3, language: 'en-US' },
@@ -143,7 +169,7 @@ test.describe('building manager: flats and residents', () => {
     await chooseSubTab(app, 2);
     await scene(app).getByTestId('resident-row-usr-2').click();
     await expect(app.getByTestId('scene-UserDetail')).toBeVisible();
-    await expect(app.getByTestId('scene-UserDetail')).toContainText('usr-2');
+    await expect(app.getByTestId('scene-UserDetail')).toContainText('Le Thi Binh');
   });
 });
 

@@ -18,10 +18,11 @@ import ResidentRow from './ResidentRow';
 
 /**
  * Opens a resident's detail with two callbacks that decide about that resident exactly as the
- * row's buttons do, whatever they are called with, and hand back the decision's reply.
+ * row's buttons do, whatever they are called with, and hand back the decision's reply; the
+ * detail tells a refusal itself.
  */
 export function openResident(dispatch: AppDispatch, getState: () => RootState, resident: User): void {
-  const decide = (decision: Decision) => decideResident(dispatch, selectManagerSession(getState()), resident.id, decision);
+  const decide = (decision: Decision) => decideResident(dispatch, selectManagerSession(getState()), resident.id, decision, false);
   Navigation.open('UserDetail', { data: resident, onAcceptUser: () => decide(2), onRefuseUser: () => decide(3) });
   AppUtils.trachEvents(TRACK_EVENTS.userDetail, 'Click');
 }

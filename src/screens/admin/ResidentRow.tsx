@@ -5,7 +5,7 @@ import { roomText } from '../../components/format';
 import { APPROVAL_STATUS, type User } from '../../core/models/user';
 import { gui } from '../../core/theme';
 import { i18n } from '../../core/utils/i18n';
-import PersonRow from './PersonRow';
+import ListPersonRow from './ListPersonRow';
 import { useDeciding, type Decision } from './residentDecisions';
 
 export interface ResidentRowProps {
@@ -19,7 +19,7 @@ export interface ResidentRowProps {
 function ResidentRow({ resident, language, onOpen, onDecide }: ResidentRowProps) {
   const waiting = Number(resident.status) === APPROVAL_STATUS.waiting;
   return (
-    <PersonRow
+    <ListPersonRow
       avatar={resident.avatar}
       fullName={resident.fullName}
       phone={resident.phone ?? ''}
@@ -27,12 +27,12 @@ function ResidentRow({ resident, language, onOpen, onDecide }: ResidentRowProps)
       onPress={() => onOpen(resident)}
       testID={`resident-row-${resident.id}`}
     >
-      {waiting ? <DecisionButtons resident={resident} language={language} onDecide={onDecide} /> : null}
-    </PersonRow>
+      {waiting ? <RowDecisionButtons resident={resident} language={language} onDecide={onDecide} /> : null}
+    </ListPersonRow>
   );
 }
 
-function DecisionButtons({ resident, language, onDecide }: Omit<ResidentRowProps, 'onOpen'>) {
+function RowDecisionButtons({ resident, language, onDecide }: Omit<ResidentRowProps, 'onOpen'>) {
   const deciding = useDeciding(resident.id);
   return (
     <View style={[styles.buttons, deciding && styles.inactive]}>

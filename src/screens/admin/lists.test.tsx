@@ -254,7 +254,7 @@ describe('resident list', () => {
   });
 
   test('the detail opens with callbacks that decide as the buttons do, ignore their argument and hand back the reply', async () => {
-    api.updateUserAPI.mockResolvedValue({ status: 0, msg: '' });
+    api.updateUserAPI.mockResolvedValueOnce({ status: 4, msg: 'Not now' }).mockResolvedValue({ status: 0, msg: '' });
     const { store } = await showResidents();
     fireEvent.press(screen.getByTestId('resident-row-u1'));
     expect(trachEvents).toHaveBeenCalledWith('_TrackClickUserDetail', 'Click');
@@ -262,11 +262,20 @@ describe('resident list', () => {
     expect(scene).toBe('UserDetail');
     expect(params.data).toMatchObject({ id: 'u1' });
     let reply: unknown;
+    // A refusal goes back to the detail, which tells it; the list shows no second alert.
+    await act(async () => {
+      reply = await params.onAcceptUser('u1');
+    });
+    expect(reply).toEqual({ status: 4, msg: 'Not now' });
+    expect(AppAlert.current()).toBeNull();
     await act(async () => {
       reply = await params.onRefuseUser({ ignored: true });
     });
     expect(reply).toEqual({ status: 0, msg: '' });
-    expect(bodiesOf('updateUserAPI')).toEqual([{ id: 'u1', status: 3, language: 'en-US' }]);
+    expect(bodiesOf('updateUserAPI')).toEqual([
+      { id: 'u1', status: 2, language: 'en-US' },
+      { id: 'u1', status: 3, language: 'en-US' },
+    ]);
     expect(status(store, 'u1')).toBe(3);
   });
 

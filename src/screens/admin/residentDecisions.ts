@@ -28,9 +28,10 @@ export function isDeciding(id: Id): boolean {
 /**
  * Approves or refuses one resident. While a decision about that resident runs, another tap
  * sends nothing and gets the reply of the one under way. A refusal by the server is shown
- * in an alert with its message; the resident then stays waiting.
+ * in an alert with its message (unless `tell` is false: the caller shows it), and the
+ * resident stays waiting.
  */
-export function decideResident(dispatch: AppDispatch, session: ManagerSession, id: Id, status: Decision): Promise<ApiReply> {
+export function decideResident(dispatch: AppDispatch, session: ManagerSession, id: Id, status: Decision, tell = true): Promise<ApiReply> {
   const key = String(id);
   const under = running.get(key);
   if (under) return under;
@@ -38,7 +39,7 @@ export function decideResident(dispatch: AppDispatch, session: ManagerSession, i
   const call = dispatch(updateUserAction(token, { id, status, language })).then((reply) => {
     running.delete(key);
     changed();
-    if (reply.status !== 0) AppAlert.alert(i18n('Alert', language), reply.msg ?? '');
+    if (reply.status !== 0 && tell) AppAlert.alert(i18n('Alert', language), reply.msg ?? '');
     return reply;
   });
   running.set(key, call);
