@@ -16,5 +16,6 @@ export const scenes: FeatureScenes = {
     chooseFlatCreate: () => require('./pickers/FlatTargetPickerScreen').default,
     chooseFlat: () => require('./pickers/FlatSendPickerScreen').default,
     NotifyDetail: () => require('./detail/NotificationDetailScreen').default,
+    NotifyDetailNotShare: () => require('./detail/UnsentNotificationScreen').default,
   },
 };

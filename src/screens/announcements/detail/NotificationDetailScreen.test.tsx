@@ -8,7 +8,8 @@ import { Navigation } from '../../../navigation/navigationService';
 import NotificationDetailScreen from './NotificationDetailScreen';
 import { heldDetail } from './heldDetail';
 import { readFigures } from './readFigures';
-import { notification, renderWithStore } from './testSupport';
+import { showScreen } from '../../../test/announcementsHarness';
+import { notification } from './testSupport';
 
 jest.mock('../../../core/utils/fileOpen', () => ({ openUrl: jest.fn(), getLocalPath: jest.fn() }));
 jest.mock('../../../navigation/navigationService', () => ({
@@ -26,10 +27,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function show(detail: NotificationDetail | null, notify: Record<string, unknown> = {}, openerId: unknown = detail?.id) {
-  return renderWithStore(
-    <NotificationDetailScreen route={{ params: openerId === undefined ? undefined : { data: { id: openerId } } }} />,
-    { notify: { dataDetailNotify: detail, showLoadingDetailNotify: false, ...notify } } as never,
-  );
+  return showScreen(<NotificationDetailScreen route={{ params: openerId === undefined ? undefined : { data: { id: openerId } } }} />, {
+    notify: { dataDetailNotify: detail, showLoadingDetailNotify: false, ...notify },
+  });
 }
 
 describe('the held record against the opener', () => {

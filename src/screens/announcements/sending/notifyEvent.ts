@@ -68,7 +68,14 @@ const NO_FILE = { arrFile: [], title: 'file' };
 export function savedSendOf(
   detail: Notification,
   notifyScope: NotifyScope,
-  session: { employee: Employee; building: Building; language: string; now?: number },
+  session: {
+    employee: Employee;
+    building: Building;
+    language: string;
+    now?: number;
+    /** The send pickers announce the e-mail as stored; the saved detail an empty text for none. */
+    emailAsStored?: boolean;
+  },
 ): { body: NotifyUpdateBody; event: NotifyEvent } {
   const body: NotifyUpdateBody = {
     id: detail.id,
@@ -88,7 +95,7 @@ export function savedSendOf(
     notifyStatus: 2,
     notificationID: detail.id,
     totalFlat: detail.totalFlat,
-    emailAsStored: true,
+    emailAsStored: session.emailAsStored ?? true,
     now: session.now,
   });
   return { body, event };
