@@ -77,11 +77,14 @@ function detailEntry(store: Store, n: Rec, me: StaffRecord): Rec {
 }
 
 /** The checked fields of a create or update body, or the refusal to answer with. */
-function checkedFields(store: Store, body: Rec): { fields: Rec } | { refusal: Reply } {
+function checkedFields(store: Store, body: Rec, stored?: Rec): { fields: Rec } | { refusal: Reply } {
   const { title, content, priority, file, status, notifyScope } = body;
+  // An attachment sent back as it is stored is taken as it is, even with an empty entry.
+  const unchanged = stored !== undefined && JSON.stringify(file) === JSON.stringify(stored.file);
   if (typeof title !== 'string' || !title.trim() || title.length > 500) return { refusal: refuse(body, 'badTitle') };
   const files = file?.arrFile;
-  const fileOk = file && typeof file === 'object' && Array.isArray(files) && files.every((f: Rec) => isAddress(f?.url) && typeof f?.name === 'string');
+  const fileOk =
+    file && typeof file === 'object' && Array.isArray(files) && (unchanged || files.every((f: Rec) => isAddress(f?.url) && typeof f?.name === 'string'));
   if (typeof content !== 'string' || content.length > 100_000 || (priority !== 0 && priority !== 1) || (status !== 1 && status !== 2) || !fileOk) {
     return { refusal: refuse(body, 'badFields') };
   }
@@ -160,7 +163,7 @@ export const routes: RouteSpec[] = [
       const n = findNotification(store, me, body.id);
       if (!n) return refuse(body, 'notFound', 2);
       if (n.status === 2) return refuse(body, 'sentStays');
-      const checked = checkedFields(store, body);
+      const checked = checkedFields(store, body, n);
       if ('refusal' in checked) return checked.refusal;
       Object.assign(n, checked.fields, { changedBy: me.id, changedAt: Date.now(), meta: { timeCreated: Date.now() } });
       return { status: 0, msg: '', data: listEntry(store, n, me) };
