@@ -14,7 +14,7 @@ import { IconLight } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import { revokeAssignment, sendAssignment, type AssignServices } from './assignFlow';
-import { deadlineLimits, initialDeadline, isAssigned, markedId, offeredSections, type AssignTarget } from './assignRules';
+import { assigneeName, deadlineLimits, initialDeadline, isAssigned, markedId, offeredSections, type AssignTarget } from './assignRules';
 import StaffPickerSheet from './StaffPickerSheet';
 import { useStaffSections } from './useStaffSections';
 
@@ -67,7 +67,8 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
   const offered = useMemo(() => offeredSections(sections, target, me), [sections, target, me]);
   const limits = deadlineLimits();
   const assigned = isAssigned(target);
-  const personText = chosen?.fullName || (assigned ? (target.assignToFullName ?? '') : '') || t('choose');
+  // A chosen person without a name shows by phone, never as the person in charge before.
+  const personText = (chosen ? assigneeName(chosen) : assigned ? (target.assignToFullName ?? '') : '') || t('choose');
 
   return (
     <View style={styles.screen} testID="scene-CreateAssign">
