@@ -106,4 +106,26 @@ test.describe('reflect detail', () => {
       await expect(app.getByText(`Spoken ${leave}`)).toBeVisible();
     }
   });
+
+  test('an on-screen keyboard (the visual viewport shrinking) lifts the comment bar above it, and it comes back down', async ({ app }) => {
+    await openDetail(app, 'rf-17');
+    const area = detail(app).getByTestId('detail-area');
+    const bar = detail(app).getByTestId('detail-comment-input');
+    const rest = (await area.boundingBox())!.height;
+    const keyboard = (up: boolean) =>
+      app.evaluate((shown) => {
+        const vv = window.visualViewport!;
+        if (shown) {
+          const full = vv.height;
+          Object.defineProperty(vv, 'height', { configurable: true, get: () => full - 300 });
+        } else delete (vv as any).height;
+        vv.dispatchEvent(new Event('resize'));
+      }, up);
+    await keyboard(true);
+    await expect.poll(async () => Math.round((await area.boundingBox())!.height)).toBe(Math.round(rest - 300));
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(800 - 300);
+    await keyboard(false);
+    await expect.poll(async () => Math.round((await area.boundingBox())!.height)).toBe(Math.round(rest));
+  });
 });

@@ -56,6 +56,36 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
 
   registerResidentSteps(app, store, channel);
 
+  // A reflect whose history holds `total` entries: resident comments are added in front of the
+  // entries it has, for measuring long histories.
+  app.post('/__standin/history', async (request) => {
+    const { reflectID, total = 0 } = (request.body ?? {}) as { reflectID?: string; total?: number };
+    const reflect = store.list<Record<string, any>>('reflects').find((r) => r.id === reflectID);
+    if (!reflect) return { ok: false };
+    const held: Record<string, any>[] = reflect.listComment ?? [];
+    const missing = Math.max(0, Math.min(50_000, Number(total) || 0) - held.length);
+    const first = (held[0]?.meta?.timeCreated ?? Date.now()) - missing * 60_000;
+    const added = Array.from({ length: missing }, (_v, i) => ({
+      id: store.nextId(`${reflect.id}-gen-`),
+      reflectID: reflect.id,
+      buildingID: reflect.buildingID,
+      meta: { timeCreated: first + i * 60_000 },
+      readBy: [],
+      content: [`Generated comment ${i + 1}`],
+      msgType: 'Text',
+      reflectProcessID: null,
+      accountCreate: { id: reflect.createdBy, type: 'User' },
+      avatar: '',
+      fullName: reflect.fullNameUserCreated ?? '',
+      phone: reflect.phoneUserCreated ?? '',
+      email: '',
+      title: reflect.title,
+      type: 'Comment',
+    }));
+    reflect.listComment = [...added, ...held];
+    return { ok: true, count: reflect.listComment.length };
+  });
+
   // The benchmark's large department: `count` generated staff members of the first building
   // that hold `role`; each call adds more.
   app.post('/__standin/generate-staff', async (request) => {
