@@ -14,6 +14,15 @@ jest.mock('../../core/api/managerApi', () => ({
   managerApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()), ownKeys: () => KEYS, getOwnPropertyDescriptor: () => ({ enumerable: true, configurable: true }) }),
 }));
 jest.mock('../../core/utils/events', () => ({ ...jest.requireActual('../../core/utils/events'), trachEvents: jest.fn() }));
+// Counts the rows drawn, to see that typing in the search box draws no row again.
+jest.mock('./ListPersonRow', () => {
+  const Actual = jest.requireActual('./ListPersonRow').default;
+  const counted = (props: object) => {
+    (globalThis as { rowsDrawn?: number }).rowsDrawn = ((globalThis as { rowsDrawn?: number }).rowsDrawn ?? 0) + 1;
+    return Actual(props);
+  };
+  return { __esModule: true, default: counted };
+});
 
 // The REST functions the tab calls, so that `answerAll` can give each one a reply.
 const KEYS = ['getListEmployeesAPI', 'listEmployeesByRoleAPI', 'getAllUserAPI', 'getAllUserByStatusAPI', 'getAllFlatsAPI', 'getFlatByBlockOrTypeAPI', 'buildingInfoAPI', 'roleDeleteAPI', 'updateUserAPI'];
@@ -104,6 +113,18 @@ describe('sub-tabs', () => {
 });
 
 describe('the search box', () => {
+  test('typing draws no row of the list again', async () => {
+    await show({ dataListEmployee: [ADMIN, RECEPTION] });
+    const drawn = () => (globalThis as { rowsDrawn?: number }).rowsDrawn ?? 0;
+    const before = drawn();
+    expect(screen.getByTestId('employee-row-emp-2')).toBeTruthy();
+    fireEvent.changeText(searchBox(), 'M');
+    fireEvent.changeText(searchBox(), 'Mi');
+    await settle();
+    expect(searchBox().props.value).toBe('Mi');
+    expect(drawn()).toBe(before);
+  });
+
   test.each([
     [0, 'getListEmployeesAPI', { buildingID: 'bld-1', language: 'en-US' }],
     [1, 'getAllFlatsAPI', { limit: 10, page: 1, language: 'en-US' }],

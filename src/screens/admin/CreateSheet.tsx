@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 import HeaderBar from '../../components/HeaderBar';
 import { IconLight } from '../../components/icons';
@@ -13,7 +13,7 @@ import { sheetStyles as styles } from './sheetStyles';
 const nothing = () => {};
 
 /** The administrator's create menu, hanging from the top: a staff member or a flat. */
-export default function CreateSheet() {
+function CreateSheet() {
   const dispatch = useAppDispatch();
   const open = useAppSelector((s) => s.manager.showModalCreate);
   const language = useAppSelector((s) => s.home.language);
@@ -37,3 +37,5 @@ export default function CreateSheet() {
     </ModalBox>
   );
 }
+
+export default memo(CreateSheet);

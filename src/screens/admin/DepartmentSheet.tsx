@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 import { IconLight } from '../../components/icons';
 import ModalBox from '../../components/ModalBox';
@@ -11,7 +11,7 @@ import { confirmDepartmentDelete } from './departmentDelete';
 import { sheetStyles as styles } from './sheetStyles';
 
 /** An administrator's sheet for one department: edit it or delete it. */
-export default function DepartmentSheet() {
+function DepartmentSheet() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const open = useAppSelector((s) => s.manager.showModalUpdate);
@@ -41,3 +41,5 @@ export default function DepartmentSheet() {
     </ModalBox>
   );
 }
+
+export default memo(DepartmentSheet);

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { FilterChipGroup, FilterSheet } from '../../components/FilterChip';
 import { onCloseFilterFlat, onManagerFieldChange } from '../../core/actions/managerActions';
@@ -14,7 +14,7 @@ const AREA_HEIGHT = gui.screenHeight / 4.5;
 const contentOf = (chip: FilterChip) => String(chip.content ?? '');
 
 /** The flat filter: a block and a bedroom count; "Done" loads the matching flats, or the plain list. */
-export default function FlatFilterSheet() {
+function FlatFilterSheet() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const open = useAppSelector((s) => s.manager.showFilterFlat);
@@ -70,3 +70,5 @@ export default function FlatFilterSheet() {
     </FilterSheet>
   );
 }
+
+export default memo(FlatFilterSheet);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BlockSection } from '../../core/models/blockSection';
 import type { Flat } from '../../core/models/flat';
@@ -15,8 +15,8 @@ export interface ManagerListSwitcherProps {
   readSearch: () => string;
 }
 
-/** The list of the chosen sub-tab. */
-export default function ManagerListSwitcher({ selectedLoNha, readSearch }: ManagerListSwitcherProps) {
+/** The list of the chosen sub-tab; a keystroke in the search box does not draw it again. */
+function ManagerListSwitcher({ selectedLoNha, readSearch }: ManagerListSwitcherProps) {
   const showData = useAppSelector((s) => s.manager.showData);
   return (
     <View style={styles.area}>
@@ -32,6 +32,8 @@ export default function ManagerListSwitcher({ selectedLoNha, readSearch }: Manag
     </View>
   );
 }
+
+export default memo(ManagerListSwitcher);
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#FFF' },

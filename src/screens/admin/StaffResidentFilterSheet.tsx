@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 import { FilterChipGroup, FilterSheet } from '../../components/FilterChip';
 import { onCloseFilter, onManagerFieldChange } from '../../core/actions/managerActions';
@@ -12,7 +12,7 @@ import { sheetStyles as styles } from './sheetStyles';
 const labelOf = (chip: FilterChip) => String(chip.label ?? '');
 
 /** The staff and resident filter: the chips of the list shown, and "Done" loads by the chosen one. */
-export default function StaffResidentFilterSheet() {
+function StaffResidentFilterSheet() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const open = useAppSelector((s) => s.manager.showFilter);
@@ -42,3 +42,5 @@ export default function StaffResidentFilterSheet() {
     </FilterSheet>
   );
 }
+
+export default memo(StaffResidentFilterSheet);
