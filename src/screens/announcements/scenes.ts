@@ -17,5 +17,6 @@ export const scenes: FeatureScenes = {
     chooseFlat: () => require('./pickers/FlatSendPickerScreen').default,
     NotifyDetail: () => require('./detail/NotificationDetailScreen').default,
     NotifyDetailNotShare: () => require('./detail/UnsentNotificationScreen').default,
+    chooseFlatReSend: () => require('./resend/FlatResendPickerScreen').default,
   },
 };

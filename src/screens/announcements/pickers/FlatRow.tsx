@@ -10,29 +10,57 @@ export interface FlatRowProps {
   ticked: boolean;
   language: string;
   onToggle: (flat: Flat) => void;
+  /**
+   * When given, the mark and the text are two buttons: the mark ticks, the text opens the flat
+   * (the resend picker). Otherwise the whole row ticks.
+   */
+  onOpen?: (flat: Flat) => void;
 }
 
 /** One flat of a picker: its mark, "Room 101", the owner (or the number) and the flat's code. */
-function FlatRow({ flat, ticked, language, onToggle }: FlatRowProps) {
+function FlatRow({ flat, ticked, language, onToggle, onOpen }: FlatRowProps) {
   const owner = flat.tenChuHo ? flat.tenChuHo : String(flat.soPhong ?? '');
+  const id = String(flat.id);
+  const text = (
+    <View style={styles.body}>
+      <Text style={styles.name}>{roomText(flat.soPhong, language)}</Text>
+      <View style={styles.line}>
+        <Text style={styles.owner} numberOfLines={1}>
+          {owner}
+        </Text>
+        <Text style={styles.code}>{flat.code ?? ''}</Text>
+      </View>
+    </View>
+  );
+  if (onOpen) {
+    return (
+      <View style={styles.row} testID={`flat-row-${id}`}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
+          testID={`flat-mark-${id}`}
+          onPress={() => onToggle(flat)}
+          hitSlop={8}
+        >
+          <CheckCircle on={ticked} size={22} />
+        </Pressable>
+        <Pressable style={styles.openZone} testID={`flat-open-${id}`} onPress={() => onOpen(flat)}>
+          {text}
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
-      testID={`flat-row-${String(flat.id)}`}
+      testID={`flat-row-${id}`}
       onPress={() => onToggle(flat)}
       style={styles.row}
     >
       <CheckCircle on={ticked} size={22} />
-      <View style={styles.body}>
-        <Text style={styles.name}>{roomText(flat.soPhong, language)}</Text>
-        <View style={styles.line}>
-          <Text style={styles.owner} numberOfLines={1}>
-            {owner}
-          </Text>
-          <Text style={styles.code}>{flat.code ?? ''}</Text>
-        </View>
-      </View>
+      {text}
     </Pressable>
   );
 }
@@ -42,6 +70,7 @@ export default memo(FlatRow);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFF' },
   body: { flex: 1, marginLeft: 12 },
+  openZone: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 15, color: gui.colorText },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   owner: { flex: 1, fontSize: 13, color: gui.colorTextGray },

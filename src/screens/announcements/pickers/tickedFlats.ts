@@ -6,13 +6,14 @@ import { startAppListening } from '../../../core/store/listener';
 
 /**
  * The flats ticked in the two flat pickers, kept apart from the screens so that they outlive
- * them: the send picker's until its back chevron or a successful send, the target picker's for
+ * them: the send and resend pickers' until their back chevron or a successful send (the resend
+ * picker's also across a visit to a flat's detail), the target picker's for
  * as long as the app runs, so that a later form starts from the last choice. Sign-out empties
  * both: the next staff member on the device starts from nothing.
  */
-export type TickedKind = 'send' | 'target';
+export type TickedKind = 'send' | 'target' | 'resend';
 
-const lists: Record<TickedKind, readonly Flat[]> = { send: [], target: [] };
+const lists: Record<TickedKind, readonly Flat[]> = { send: [], target: [], resend: [] };
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((l) => l());
 
@@ -40,6 +41,7 @@ startAppListening({
   effect: () => {
     tickedFlats.clear('send');
     tickedFlats.clear('target');
+    tickedFlats.clear('resend');
   },
 });
 
