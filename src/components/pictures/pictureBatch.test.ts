@@ -44,7 +44,7 @@ describe('picture batch', () => {
     expect(onComplete).not.toHaveBeenCalled();
     u.ok(1, 'u/b');
     expect(onComplete).toHaveBeenCalledTimes(1);
-    expect(onComplete).toHaveBeenCalledWith(['u/c', 'u/a', 'u/b']);
+    expect(onComplete).toHaveBeenCalledWith(['u/c', 'u/a', 'u/b'], ['u/a', 'u/b', 'u/c']);
   });
 
   test.each([
@@ -71,11 +71,11 @@ describe('picture batch', () => {
     uploadPictureBatch({ ...base, photos: [photo('a1'), photo('a2')], onComplete: first });
     uploadPictureBatch({ ...base, photos: [photo('b1')], onComplete: second });
     u.ok(2, 'u/b1');
-    expect(second).toHaveBeenCalledWith(['u/b1']);
+    expect(second).toHaveBeenCalledWith(['u/b1'], ['u/b1']);
     expect(first).not.toHaveBeenCalled();
     u.ok(0, 'u/a1');
     u.ok(1, 'u/a2');
-    expect(first).toHaveBeenCalledWith(['u/a1', 'u/a2']);
+    expect(first).toHaveBeenCalledWith(['u/a1', 'u/a2'], ['u/a1', 'u/a2']);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 

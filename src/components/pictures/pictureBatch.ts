@@ -14,8 +14,11 @@ export interface PictureBatchOptions {
   token: string | null;
   /** Language of the "error" alert. */
   language: string;
-  /** Runs once, when every picture of the batch is stored: the addresses in the order their uploads finished. */
-  onComplete: (addresses: string[]) => void;
+  /**
+   * Runs once, when every picture of the batch is stored: the addresses in the order their
+   * uploads finished, and the same addresses in the order of `photos`.
+   */
+  onComplete: (addresses: string[], inPictureOrder: string[]) => void;
   /** Shows a failed upload; by default an alert "error: " followed by the error. */
   onError?: (error: Error) => void;
   /** The clock behind the file names. */
@@ -49,13 +52,14 @@ export function uploadPictureBatch(options: PictureBatchOptions): PictureBatch {
   const onError = options.onError ?? ((error: Error) => AppAlert.alert(uploadErrorText(error, language)));
   const size = photos.length;
   const addresses: string[] = [];
+  const inPictureOrder: string[] = new Array(size);
   let failed = false;
   let done = false;
 
   const finishIfComplete = () => {
     if (done || failed || addresses.length < size) return;
     done = true;
-    onComplete(addresses.slice());
+    onComplete(addresses.slice(), inPictureOrder.slice());
   };
 
   const stamp = now();
@@ -70,6 +74,7 @@ export function uploadPictureBatch(options: PictureBatchOptions): PictureBatch {
           return;
         }
         addresses.push(reply.url);
+        inPictureOrder[index] = reply.url;
         finishIfComplete();
       },
       token,

@@ -12,6 +12,8 @@ export const scenes: FeatureScenes = {
   stacks: {
     EmployeeDetail: () => require('./EmployeeDetailScreen').default,
     UserDetail: () => require('./UserDetailScreen').default,
+    EmployeeCreate: () => require('./EmployeeCreateScreen').default,
+    FlatCreate: () => require('./FlatCreateScreen').default,
     FlatDetail: () => require('./FlatDetailScreen').default,
     RoleCreate: () => require('./RoleCreateScreen').default,
     rolesDetail: () => require('./RoleDetailScreen').default,
