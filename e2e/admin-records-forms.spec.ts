@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { control, expect, test } from './fixtures';
+import { dialog, openScene, pressDialog, standinData, top } from './adminRecordsHelpers';
+import { signIn } from './shellHelpers';
+
+/** A chosen chip is filled with the main colour. */
+const CHOSEN = 'rgb(153, 198, 23)';
+
+/** A one-pixel picture. */
+const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+
+async function pickPicture(page: Page, name: string): Promise<void> {
+  await page.getByTestId('employee-add-image').click();
+  await expect(page.getByTestId('photo-picker')).toBeVisible();
+  await page.evaluate((list) => (window as any).__testDriver.photos.add(list), [{ name, dataUrl: PIXEL, width: 1, height: 1 }]);
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'send' }).click();
+  await expect(page.getByTestId('photo-picker')).toHaveCount(0);
+}
+
+async function fillStaff(page: Page, phone: string): Promise<void> {
+  const form = top(page, 'EmployeeCreate');
+  await form.getByTestId('employee-phone').fill(phone);
+  await form.getByTestId('employee-email').fill('new.staff@velmora.test');
+  await form.getByTestId('employee-password').fill('welcome1');
+  await form.getByTestId('employee-confirm').fill('welcome1');
+  await form.getByTestId('employee-fullName').fill('Quang Le');
+  await form.getByTestId('department-SEC').click();
+  await form.getByTestId('department-TECH').click();
+  await form.getByTestId('employee-birthday').click();
+  await page.getByTestId('employee-birthday-input').fill('1991-04-02T15:30');
+  await page.getByTestId('employee-birthday-confirm').click();
+  await expect(form.getByText('02/04/1991 15:30')).toBeVisible();
+}
+
+test.describe('staff creation', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app, { english: true });
+    await openScene(app, 'EmployeeCreate');
+  });
+
+  test('a new account with a picture, two departments and a birthday can sign in with the normalised phone', async ({ app, browser }) => {
+    await pickPicture(app, 'face.png');
+    await fillStaff(app, '+84 912 345 678');
+    await top(app, 'EmployeeCreate').getByText('Add', { exact: true }).click();
+    await expect(app.getByTestId('scene-EmployeeCreate')).toHaveCount(0);
+
+    const staff = (await standinData<any[]>('employees')).find((e) => e.fullName === 'Quang Le');
+    const uploads = await standinData<any[]>('uploads');
+    expect(staff).toMatchObject({ phone: '0912345678', roles: ['TECH', 'SEC'], email: 'new.staff@velmora.test' });
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].filename).toMatch(/^create_employee_\d+_0\.jpg$/);
+    expect(staff.avatar).toBe(uploads[0].url);
+    const birthday = await app.evaluate(() => new Date(1991, 3, 2, 15, 30).getTime());
+    expect(staff.birthDate).toBe(birthday);
+
+    const other = await browser.newContext();
+    const page = await other.newPage();
+    await page.goto('/');
+    await signIn(page, { english: true }, '0912345678', 'welcome1');
+    await other.close();
+  });
+
+  test('a refusal shows its message, and the fields, departments and picture stay', async ({ app }) => {
+    await pickPicture(app, 'face.png');
+    await fillStaff(app, '0901000002');
+    const form = top(app, 'EmployeeCreate');
+    await form.getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toContainText('This phone number is already used');
+    await pressDialog(app, 'OK');
+    await expect(form.getByTestId('employee-fullName')).toHaveValue('Quang Le');
+    await expect(form.getByTestId('employee-phone')).toHaveValue('0901000002');
+    await expect(form.getByTestId('department-TECH')).toHaveCSS('background-color', CHOSEN);
+    await expect(form.getByTestId('department-SEC')).toHaveCSS('background-color', CHOSEN);
+    await expect(form.getByText('02/04/1991 15:30')).toBeVisible();
+    await expect(form.getByTestId('employee-avatar').locator('img')).toHaveAttribute('src', /^data:image\/png/);
+    await expect(form.getByText('Add', { exact: true })).toBeVisible();
+  });
+
+  test('a phone of the wrong form gets its message once and nothing is sent', async ({ app }) => {
+    await fillStaff(app, '0112345678');
+    await top(app, 'EmployeeCreate').getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toHaveCount(1);
+    await expect(dialog(app)).toContainText('Phone number format wrong');
+    await pressDialog(app, 'OK');
+    const log = await control('log');
+    expect(log.requests.filter((r: any) => r.path === 'api/employee/create')).toHaveLength(0);
+  });
+});
+
+test.describe('flat creation', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app, { english: true });
+    await openScene(app, 'FlatCreate');
+  });
+
+  async function fillFlat(page: Page, number: string): Promise<void> {
+    const form = top(page, 'FlatCreate');
+    await form.getByTestId('flat-block').click();
+    await page.getByTestId('block-chooser').getByText('B', { exact: true }).click();
+    await page.getByTestId('block-chooser-done').click();
+    await expect(page.getByTestId('block-chooser')).toHaveCount(0);
+    await form.getByTestId('flat-soPhong').fill(number);
+    await form.getByTestId('flat-tenChuHo').fill('Phan Thi Yen');
+    await form.getByTestId('flat-phoneChuHo').fill('0912999888');
+    await form.getByTestId('flat-dienTich').fill('75.5');
+    await form.getByText('4 Bedroom', { exact: true }).click();
+    await form.getByTestId('flat-note').fill('Garden view');
+  }
+
+  test('a new flat: "Close" returns to the tab, and its detail shows what was typed', async ({ app }) => {
+    await fillFlat(app, '909');
+    await top(app, 'FlatCreate').getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toContainText('Create flat success');
+    await pressDialog(app, 'Close');
+    await expect(app.getByTestId('scene-FlatCreate')).toHaveCount(0);
+    await expect(app.getByTestId('scene-buildingManager')).toBeVisible();
+
+    const flat = (await standinData<any[]>('flats')).find((f) => f.loNha === 'B' && f.soPhong === '909');
+    expect(flat).toMatchObject({ dienTich: '75.5', flatType: 4, tenChuHo: 'Phan Thi Yen', description: 'Garden view' });
+    await openScene(app, 'FlatDetail', { data: { id: flat.id } });
+    const detail = top(app, 'FlatDetail');
+    await expect(detail.getByTestId('header-title')).toHaveText('Flat 909');
+    await expect(detail.getByText('75.5 m2')).toBeVisible();
+    await expect(detail.getByText('Phan Thi Yen')).toBeVisible();
+    await expect(detail.getByText('Garden view')).toBeVisible();
+    await expect(detail.getByText('Flat user (0)')).toBeVisible();
+  });
+
+  test('an existing flat is refused with its message, and the form stays', async ({ app }) => {
+    await fillFlat(app, '101');
+    const form = top(app, 'FlatCreate');
+    await form.getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toContainText('This flat already exists');
+    await pressDialog(app, 'OK');
+    await expect(form.getByTestId('flat-block')).toHaveText(/B/);
+    await expect(form.getByTestId('flat-dienTich')).toHaveValue('75.5');
+    await expect(form.getByTestId('flat-type-2')).toHaveCSS('background-color', CHOSEN);
+  });
+
+  test('without a block the form asks for one, once', async ({ app }) => {
+    const form = top(app, 'FlatCreate');
+    await form.getByTestId('flat-soPhong').fill('909');
+    await form.getByTestId('flat-dienTich').fill('60');
+    await form.getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toHaveCount(1);
+    await expect(dialog(app)).toContainText('Please choice building');
+  });
+});
+
+test.describe('department form', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app, { english: true });
+  });
+
+  test('a new department and an edited one are kept, and the detail shows them', async ({ app }) => {
+    await openScene(app, 'RoleCreate');
+    const form = top(app, 'RoleCreate');
+    await form.getByTestId('role-code').fill(' lift ');
+    await form.getByTestId('role-name').fill('Lifts  and  stairs');
+    await expect(form.getByTestId('role-name')).toHaveValue('Lifts and stairs');
+    await form.getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toContainText('Create apartment successful');
+    await pressDialog(app, 'OK');
+    await expect(app.getByTestId('scene-RoleCreate')).toHaveCount(0);
+    const created = (await standinData<any[]>('roles')).find((r) => r.code === 'LIFT');
+    expect(created).toMatchObject({ name: 'Lifts and stairs' });
+
+    await openScene(app, 'RoleCreate', { data: { id: 'role-3', code: 'TECH', name: 'Technical', description: 'Electricity, water and lifts' } });
+    const edit = top(app, 'RoleCreate');
+    await expect(edit.getByTestId('role-note')).toHaveValue('Electricity, water and lifts');
+    await edit.getByTestId('role-name').fill('Technical team');
+    await edit.getByText('Update', { exact: true }).click();
+    await expect(dialog(app)).toContainText('Update apartment successful');
+    await pressDialog(app, 'OK');
+    await openScene(app, 'rolesDetail', { data: { id: 'role-3' } });
+    await expect(top(app, 'rolesDetail').getByText('Technical team')).toBeVisible();
+    await expect(top(app, 'rolesDetail').getByText('Electricity, water and lifts')).toBeVisible();
+  });
+
+  test('an existing code is refused with its message and the fields stay; an empty code is asked for once', async ({ app }) => {
+    await openScene(app, 'RoleCreate');
+    const form = top(app, 'RoleCreate');
+    await form.getByTestId('role-name').fill('Lifts');
+    await form.getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toHaveCount(1);
+    await expect(dialog(app)).toContainText('Please enter apartment code');
+    await pressDialog(app, 'OK');
+
+    await form.getByTestId('role-code').fill('tech');
+    await form.getByTestId('role-note').fill('Roof');
+    await form.getByText('Add', { exact: true }).click();
+    await expect(dialog(app)).toContainText('This department code already exists');
+    await pressDialog(app, 'OK');
+    await expect(form.getByTestId('role-code')).toHaveValue('tech');
+    await expect(form.getByTestId('role-name')).toHaveValue('Lifts');
+    await expect(form.getByTestId('role-note')).toHaveValue('Roof');
+  });
+});
