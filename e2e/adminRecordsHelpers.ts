@@ -24,3 +24,6 @@ export async function pressDialog(page: Page, label: string): Promise<void> {
 
 /** The top scene of a kind (an earlier one of the same key may sit beneath it). */
 export const top = (page: Page, key: string) => page.getByTestId(`scene-${key}`).last();
+
+/** A chosen chip is filled with the main colour. */
+export const CHOSEN = 'rgb(153, 198, 23)';
