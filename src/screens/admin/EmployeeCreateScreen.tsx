@@ -11,13 +11,13 @@ import AppAlert from '../../components/alert/alertService';
 import Avatar from '../../components/Avatar';
 import DatePicker from '../../components/DatePicker';
 import FormScrollView from '../../components/FormScrollView';
-import HeaderBar from '../../components/HeaderBar';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import TextField from '../../components/TextField';
 import { Navigation } from '../../navigation/navigationService';
 import { uploadAvatars } from './avatarUpload';
 import DepartmentChips from './DepartmentChips';
 import { employeeBody, employeeProblem, type EmployeeFields } from './employeeForm';
+import FormHeader from './FormHeader';
 import SectionTitle from './SectionTitle';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -123,15 +123,7 @@ export default function EmployeeCreateScreen() {
 
   return (
     <View style={styles.root} testID="scene-EmployeeCreate">
-      <HeaderBar
-        colorBg="#FFF"
-        nameIconLeft="times"
-        onClickIconLeft={onClose}
-        title={i18n('Create employee')}
-        txtRight={busy ? undefined : i18n('Add')}
-        onClickIconRight={onAdd}
-        showLineBottom
-      />
+      <FormHeader title={i18n('Create employee')} submitText={i18n('Add')} busy={busy} onSubmit={onAdd} onClose={onClose} />
       <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.picture}>
           <Avatar uri={images[0]?.image?.uri} size={96} fallback={gui.demoImage} testID="employee-avatar" />

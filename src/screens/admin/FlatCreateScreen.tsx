@@ -11,12 +11,12 @@ import { AppUtils } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
 import { FilterChipGroup } from '../../components/FilterChip';
 import FormScrollView from '../../components/FormScrollView';
-import HeaderBar from '../../components/HeaderBar';
 import { IconRegular } from '../../components/icons';
 import TextField from '../../components/TextField';
 import { Navigation } from '../../navigation/navigationService';
 import BlockChooser from './BlockChooser';
 import { EMPTY_FLAT, flatBody, flatProblem, type FlatFields } from './flatForm';
+import FormHeader from './FormHeader';
 import SectionTitle from './SectionTitle';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -80,15 +80,7 @@ export default function FlatCreateScreen() {
 
   return (
     <View style={styles.root} testID="scene-FlatCreate">
-      <HeaderBar
-        colorBg="#FFF"
-        nameIconLeft="times"
-        onClickIconLeft={onClose}
-        title={i18n('Create apartment')}
-        txtRight={busy ? undefined : i18n('Add')}
-        onClickIconRight={onAdd}
-        showLineBottom
-      />
+      <FormHeader title={i18n('Create apartment')} submitText={i18n('Add')} busy={busy} onSubmit={onAdd} onClose={onClose} />
       <FormScrollView contentContainerStyle={styles.form}>
         <Text style={styles.label}>{i18n('Building')}</Text>
         <Pressable accessibilityRole="button" style={styles.blockRow} onPress={() => setChooserOpen(true)} testID="flat-block">

@@ -10,10 +10,10 @@ import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
 import FormScrollView from '../../components/FormScrollView';
-import HeaderBar from '../../components/HeaderBar';
 import TextField from '../../components/TextField';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
+import FormHeader from './FormHeader';
 import { roleCreateBody, roleCreateProblem, roleUpdateBody } from './roleForm';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -64,13 +64,11 @@ export default function RoleCreateScreen({ route }: RoleCreateProps) {
 
   return (
     <View style={styles.root} testID="scene-RoleCreate">
-      <HeaderBar
-        colorBg="#FFF"
-        nameIconLeft="times"
+      <FormHeader
         title={i18n(editing ? 'Role update' : 'Role create')}
-        txtRight={i18n(editing ? 'Update' : 'Add')}
-        onClickIconRight={onSubmit}
-        showLineBottom
+        submitText={i18n(editing ? 'Update' : 'Add')}
+        busy={guard.sending}
+        onSubmit={onSubmit}
       />
       <FormScrollView contentContainerStyle={styles.form}>
         {!editing ? (
