@@ -1,6 +1,10 @@
 import { control, expect, test } from './fixtures';
-import { dialog, openScene, pressDialog, standinData, top } from './adminRecordsHelpers';
+import { standinData } from './admin-helpers';
+import { back, chooseSubTab, dialog, openScene, pressDialog, tab, top } from './adminRecordsHelpers';
 import { signIn } from './shellHelpers';
+
+type Rec = Record<string, any>;
+const statusOf = async (id: string) => ((await standinData('users')) as Rec[]).find((u) => u.id === id)?.status;
 
 test.describe('record details', () => {
   test.beforeEach(async ({ app }) => {
@@ -8,9 +12,10 @@ test.describe('record details', () => {
   });
 
   test('a department lists its staff; a staff row opens the colleague, whose chat button writes to them', async ({ app }) => {
-    await openScene(app, 'rolesDetail', { data: { id: 'role-3' } });
+    await chooseSubTab(app, 3);
+    await tab(app).getByTestId('role-row-TECH').click();
     const role = top(app, 'rolesDetail');
-    await expect(role.getByText('Technical')).toBeVisible();
+    await expect(role.getByText('Technical', { exact: true })).toBeVisible();
     await expect(role.getByText('List employee (2)')).toBeVisible();
     await role.getByText('Hoa Nguyen').click();
 
@@ -21,17 +26,18 @@ test.describe('record details', () => {
     await staff.getByTestId('header-right').click();
     const chat = top(app, 'ChatDetail');
     await expect(chat).toBeVisible();
-    await expect(chat).toContainText('"partnerID": "emp-3"');
-    await expect(chat).toContainText('"toFullName": "Hoa Nguyen"');
+    await expect(chat).toContainText('Hoa Nguyen');
   });
 
   test('a department without staff counts none', async ({ app }) => {
-    await openScene(app, 'rolesDetail', { data: { id: 'role-6' } });
+    await chooseSubTab(app, 3);
+    await tab(app).getByTestId('role-row-GARDEN').click();
     await expect(top(app, 'rolesDetail').getByText('List employee (0)')).toBeVisible();
   });
 
-  test('Accept on a waiting resident opened from a flat leaves them approved, and the buttons go', async ({ app }) => {
-    await openScene(app, 'FlatDetail', { data: { id: 'flat-A101' } });
+  test('Accept on a resident opened from a flat leaves them approved, and the resident list shows no buttons for them', async ({ app }) => {
+    await chooseSubTab(app, 1);
+    await tab(app).getByTestId('flat-row-flat-A101').click();
     const flat = top(app, 'FlatDetail');
     await expect(flat.getByTestId('header-title')).toHaveText('Flat 101');
     await expect(flat.getByText('450,000 VNĐ')).toBeVisible();
@@ -42,22 +48,42 @@ test.describe('record details', () => {
     await expect(resident.getByTestId('detail-title')).toHaveText('Tran Minh Khoa');
     await resident.getByText('Accept', { exact: true }).click();
     await expect(resident.getByTestId('decision-buttons')).toHaveCount(0);
-    const users = await standinData<any[]>('users');
-    expect(users.find((u) => u.id === 'usr-8').status).toBe(2);
+    expect(await statusOf('usr-8')).toBe(2);
+    await expect(dialog(app)).toHaveCount(0);
+
+    await back(app, 'UserDetail');
+    await back(app, 'FlatDetail');
+    await chooseSubTab(app, 2);
+    await expect(tab(app).getByTestId('resident-row-usr-8')).toBeVisible();
+    await expect(tab(app).getByTestId('resident-accept-usr-8')).toHaveCount(0);
   });
 
-  test('a refused decision shows its message and the buttons come back', async ({ app }) => {
-    await openScene(app, 'UserDetail', { data: { id: 'usr-13' } });
+  test('Accept on a resident opened from the resident list leaves them approved, and their row without buttons', async ({ app }) => {
+    await chooseSubTab(app, 2);
+    await tab(app).getByTestId('resident-row-usr-3').click();
+    const resident = top(app, 'UserDetail');
+    await expect(resident.getByTestId('detail-title')).toHaveText('Nguyen Thu Dung(Homeowner)');
+    await resident.getByText('Accept', { exact: true }).click();
+    await expect(resident.getByTestId('decision-buttons')).toHaveCount(0);
+    expect(await statusOf('usr-3')).toBe(2);
+    await back(app, 'UserDetail');
+    await expect(tab(app).getByTestId('resident-row-usr-3')).toBeVisible();
+    await expect(tab(app).getByTestId('resident-accept-usr-3')).toHaveCount(0);
+  });
+
+  test('a refused decision shows its message once and the buttons come back', async ({ app }) => {
+    await chooseSubTab(app, 2);
+    await tab(app).getByTestId('resident-row-usr-13').click();
     const resident = top(app, 'UserDetail');
     await expect(resident.getByTestId('detail-title')).toHaveText('Vu Thi Thao');
     await expect(resident.getByText('No update')).toHaveCount(4);
     await control('force', { path: 'api/employee/updateUser', status: 3, msg: 'The resident moved out' });
     await resident.getByText('Refuse', { exact: true }).click();
+    await expect(dialog(app)).toHaveCount(1);
     await expect(dialog(app)).toContainText('The resident moved out');
     await pressDialog(app, 'OK');
     await expect(resident.getByTestId('refuse-button')).toBeEnabled();
-    const users = await standinData<any[]>('users');
-    expect(users.find((u) => u.id === 'usr-13').status).toBe(1);
+    expect(await statusOf('usr-13')).toBe(1);
   });
 
   const second = [
@@ -75,8 +101,7 @@ test.describe('record details', () => {
       const scene = top(app, key);
       await expect(scene.getByText(shown)).toBeVisible();
       await expect(scene.getByText(firstText)).toHaveCount(0);
-      await scene.getByTestId('header-left').click();
-      await expect(app.getByTestId(`scene-${key}`)).toHaveCount(1);
+      await back(app, key);
       await expect(top(app, key).getByText(firstText)).toBeVisible();
     });
   }

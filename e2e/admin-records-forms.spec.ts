@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { CHOSEN, dialog, openScene, pressDialog, standinData, top } from './adminRecordsHelpers';
+import { standinData } from './admin-helpers';
+import { CHOSEN, chooseSubTab, dialog, openCreate, pressDialog, tab, top } from './adminRecordsHelpers';
 import { signIn } from './shellHelpers';
 
 /** A one-pixel picture. */
@@ -33,7 +34,8 @@ async function fillStaff(page: Page, phone: string): Promise<void> {
 test.describe('staff creation', () => {
   test.beforeEach(async ({ app }) => {
     await signIn(app, { english: true });
-    await openScene(app, 'EmployeeCreate');
+    await openCreate(app, 'create-employee');
+    await expect(top(app, 'EmployeeCreate')).toBeVisible();
   });
 
   test('a new account with a picture, two departments and a birthday can sign in with the normalised phone', async ({ app, browser }) => {
@@ -42,8 +44,8 @@ test.describe('staff creation', () => {
     await top(app, 'EmployeeCreate').getByText('Add', { exact: true }).click();
     await expect(app.getByTestId('scene-EmployeeCreate')).toHaveCount(0);
 
-    const staff = (await standinData<any[]>('employees')).find((e) => e.fullName === 'Quang Le');
-    const uploads = await standinData<any[]>('uploads');
+    const staff = ((await standinData('employees')) as any[]).find((e) => e.fullName === 'Quang Le');
+    const uploads = (await standinData('uploads')) as any[];
     expect(staff).toMatchObject({ phone: '0912345678', roles: ['TECH', 'SEC'], email: 'new.staff@velmora.test' });
     expect(uploads).toHaveLength(1);
     expect(uploads[0].filename).toMatch(/^create_employee_\d+_0\.jpg$/);
@@ -90,8 +92,9 @@ test.describe('department form', () => {
     await signIn(app, { english: true });
   });
 
-  test('a new department and an edited one are kept, and the detail shows them', async ({ app }) => {
-    await openScene(app, 'RoleCreate');
+  test('a new department and an edited one show in the list, and the detail shows the edit', async ({ app }) => {
+    await chooseSubTab(app, 3);
+    await tab(app).getByTestId('header-left').click();
     const form = top(app, 'RoleCreate');
     await form.getByTestId('role-code').fill(' lift ');
     await form.getByTestId('role-name').fill('Lifts  and  stairs');
@@ -100,23 +103,25 @@ test.describe('department form', () => {
     await expect(dialog(app)).toContainText('Create apartment successful');
     await pressDialog(app, 'OK');
     await expect(app.getByTestId('scene-RoleCreate')).toHaveCount(0);
-    const created = (await standinData<any[]>('roles')).find((r) => r.code === 'LIFT');
-    expect(created).toMatchObject({ name: 'Lifts and stairs' });
+    await expect(tab(app).getByTestId('role-row-LIFT')).toContainText('Lifts and stairs');
 
-    await openScene(app, 'RoleCreate', { data: { id: 'role-3', code: 'TECH', name: 'Technical', description: 'Electricity, water and lifts' } });
+    await tab(app).getByTestId('role-more-TECH').click();
+    await app.getByTestId('department-edit').click();
     const edit = top(app, 'RoleCreate');
     await expect(edit.getByTestId('role-note')).toHaveValue('Electricity, water and lifts');
     await edit.getByTestId('role-name').fill('Technical team');
     await edit.getByText('Update', { exact: true }).click();
     await expect(dialog(app)).toContainText('Update apartment successful');
     await pressDialog(app, 'OK');
-    await openScene(app, 'rolesDetail', { data: { id: 'role-3' } });
+    await expect(tab(app).getByTestId('role-row-TECH')).toContainText('Technical team');
+    await tab(app).getByTestId('role-row-TECH').click();
     await expect(top(app, 'rolesDetail').getByText('Technical team')).toBeVisible();
     await expect(top(app, 'rolesDetail').getByText('Electricity, water and lifts')).toBeVisible();
   });
 
   test('an existing code is refused with its message and the fields stay; an empty code is asked for once', async ({ app }) => {
-    await openScene(app, 'RoleCreate');
+    await chooseSubTab(app, 3);
+    await tab(app).getByTestId('header-left').click();
     const form = top(app, 'RoleCreate');
     await form.getByTestId('role-name').fill('Lifts');
     await form.getByText('Add', { exact: true }).click();

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getFlatByIdAction, updateUserAction } from '../../core/actions/managerActions';
+import { getFlatByIdAction } from '../../core/actions/managerActions';
 import type { Flat } from '../../core/models/flat';
-import type { Id } from '../../core/models/loose';
+import { useAppStore } from '../../core/store/hooks';
 import { AppUtils } from '../../core/utils';
 import HeaderBar from '../../components/HeaderBar';
 import { Navigation } from '../../navigation/navigationService';
@@ -11,7 +11,9 @@ import DetailBody from './DetailBody';
 import { detailStyles } from './detailStyles';
 import { areaText, chargeText } from './flatText';
 import InfoRow from './InfoRow';
+import { selectManagerSession } from './managerSession';
 import PersonRow, { type Person } from './PersonRow';
+import { decideResident, type Decision } from './residentDecisions';
 import NoteBlock from './NoteBlock';
 import SectionTitle from './SectionTitle';
 import { useRecordDetail } from './useRecordDetail';
@@ -26,7 +28,8 @@ export interface FlatDetailProps {
  */
 export default function FlatDetailScreen({ route }: FlatDetailProps) {
   const wantedId = route.params?.data?.id;
-  const { dispatch, token, language, i18n, view } = useRecordDetail<Flat>({
+  const store = useAppStore();
+  const { dispatch, i18n, view } = useRecordDetail<Flat>({
     pick: (s) => ({ held: s.manager.showGetFlatByIdData, loading: s.manager.showGetFlatByIdLoading }),
     load: (session) => getFlatByIdAction(session.token, { flatID: wantedId, language: session.language }),
     wantedId,
@@ -34,11 +37,12 @@ export default function FlatDetailScreen({ route }: FlatDetailProps) {
 
   const onPressResident = useCallback(
     (resident: Person) => {
-      const decide = (status: number) => (id: Id) => dispatch(updateUserAction(token, { id, status, language }));
+      // The same decision as the resident list's; the detail tells a refusal itself.
+      const decide = (status: Decision) => () => decideResident(dispatch, selectManagerSession(store.getState()), resident.id, status, false);
       Navigation.open('UserDetail', { data: resident, onAcceptUser: decide(2), onRefuseUser: decide(3) });
       AppUtils.trachEvents('_TrackClickFlatDetail', 'Click');
     },
-    [dispatch, token, language],
+    [dispatch, store],
   );
 
   // The bar and its back button stand in every state; the number only with the flat on screen.
