@@ -128,4 +128,14 @@ test.describe('reflect detail', () => {
     await keyboard(false);
     await expect.poll(async () => Math.round((await area.boundingBox())!.height)).toBe(Math.round(rest));
   });
+
+  test('a file of the history downloads behind the loading dialog, then opens', async ({ app }) => {
+    await openDetail(app, 'rf-12');
+    const file = detail(app).getByTestId('history-file');
+    await expect(file).toContainText('logo.png');
+    const opened = app.context().waitForEvent('page');
+    await file.click();
+    expect((await opened).url()).toContain('/static/logo.png');
+    await expect(app.getByText('Loading ...')).toHaveCount(0);
+  });
 });

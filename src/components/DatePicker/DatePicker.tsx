@@ -29,6 +29,8 @@ export interface DatePickerProps {
   onDateChange: (text: string, date: Date) => void;
   /** The value's colour once the user has changed it (blue by default). */
   changedColor?: string;
+  /** The colour of the text (value or placeholder) until the user has changed it. */
+  textColor?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The field is `testID`; the picker's parts are `${testID}-input`, `-confirm`, `-cancel`. */
@@ -50,6 +52,7 @@ export default function DatePicker({
   cancelBtnText,
   onDateChange,
   changedColor = 'blue',
+  textColor,
   disabled,
   style,
   testID = 'date-picker',
@@ -67,7 +70,10 @@ export default function DatePicker({
         style={[styles.field, style]}
         onPress={() => setOpen(true)}
       >
-        <Text style={[styles.text, shown ? { color: changed ? changedColor : gui.colorText } : styles.placeholder]} numberOfLines={1}>
+        <Text
+          style={[styles.text, changed && shown ? { color: changedColor } : textColor ? { color: textColor } : shown ? { color: gui.colorText } : styles.placeholder]}
+          numberOfLines={1}
+        >
           {shown || placeholder || format}
         </Text>
       </Pressable>

@@ -98,6 +98,7 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
           confirmBtnText={t('yes')}
           cancelBtnText={t('cancel')}
           onDateChange={(_text, picked) => setDeadline(picked)}
+          textColor={gui.blurTextColor}
           testID="assign-deadline"
         />
 

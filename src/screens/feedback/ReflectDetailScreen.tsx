@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../core/actions/fieldChange';
@@ -64,16 +64,14 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
   });
 
   const fileDialog = useRef<(() => void) | null>(null);
-  const setFileLoading: SetFileLoading = (on, after) => {
-    if (on) {
-      fileDialog.current?.();
-      fileDialog.current = AppAlert.block('', t('loading')).close;
-      return;
-    }
+  const dialogText = useRef('');
+  dialogText.current = t('loading');
+  // One switch for the screen's life, so the drawn history entries need not be drawn again.
+  const setFileLoading = useCallback<SetFileLoading>((on, after) => {
     fileDialog.current?.();
-    fileDialog.current = null;
-    after?.();
-  };
+    fileDialog.current = on ? AppAlert.block('', dialogText.current).close : null;
+    if (!on) after?.();
+  }, []);
 
   /** A comment of this reflect; once stored, the detail is loaded again. */
   const comment = async (body: CommentBody, event: CommentEvent): Promise<ApiReply> => {
