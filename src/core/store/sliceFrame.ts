@@ -111,6 +111,21 @@ export function createSliceFrame<R extends object>(initial: R): SliceFrame<R> {
   };
 
   const reducer = (fieldChangeType: string, cases: readonly SliceCases<R>[], direct: DirectCases<R> = {}): SliceReducer<R> => {
+    // The action types this slice handles: any other action returns the record untouched at once,
+    // without a pass through the case table (most actions concern one slice only).
+    const handled = new Set<string>([fieldChangeType, ...Object.keys(direct)]);
+    const recording = (builder: ActionReducerMapBuilder<R>): ActionReducerMapBuilder<R> => {
+      const addCase = builder.addCase.bind(builder);
+      const proxy: ActionReducerMapBuilder<R> = {
+        ...builder,
+        addCase: ((typeOrCreator: string | { type: string }, caseReducer: never) => {
+          handled.add(typeof typeOrCreator === 'string' ? typeOrCreator : typeOrCreator.type);
+          addCase(typeOrCreator as never, caseReducer);
+          return proxy;
+        }) as ActionReducerMapBuilder<R>['addCase'],
+      };
+      return proxy;
+    };
     const inner = createReducer(defaults, (builder) => {
       builder.addCase(fieldChangeType, (draft, action: PayloadAction<FieldChange<R> | undefined>) => {
         const field = action.payload?.field;
@@ -120,19 +135,22 @@ export function createSliceFrame<R extends object>(initial: R): SliceFrame<R> {
         }
         (draft as Record<string, unknown>)[field] = action.payload?.value as Draft<unknown>;
       });
-      for (const addCases of cases) addCases(builder);
+      const recorded = recording(builder);
+      for (const addCases of cases) addCases(recorded);
     });
 
     return (state, action) => {
       const base = state === undefined ? defaults : state;
       if (!isRecord(base)) return record(base as DeepPartial<R>);
+      if (!handled.has(action.type)) return base;
       const directCase = hasOwn(direct, action.type) ? direct[action.type] : undefined;
       if (directCase) {
         const changes = directCase(base, action);
         const changed = changes && Object.keys(changes).some((k) => (changes as Record<string, unknown>)[k] !== (base as Record<string, unknown>)[k]);
         return changed ? mark(Object.freeze({ ...base, ...changes })) : base;
       }
-      return mark(inner(base, action));
+      const next = inner(base, action);
+      return next === base ? base : mark(next);
     };
   };
 

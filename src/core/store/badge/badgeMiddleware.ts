@@ -9,14 +9,13 @@ import type { BadgeRule } from './types';
 /** In the slice order: reflect, option, notify. */
 export const BADGE_RULES: readonly BadgeRule[] = [reflectBadgeRule, optionBadgeRule, notifyBadgeRule];
 
-export function badgeChangesFor(rules: readonly BadgeRule[], action: any, before: RootState, after: RootState): BadgeChange[] {
-  const out: BadgeChange[] = [];
+/** Hands each rule's changes for one action to `apply`, in rule order, with no list built on the way. */
+function applyChanges(rules: readonly BadgeRule[], action: any, before: RootState, after: RootState, apply: (change: BadgeChange) => void): void {
   for (const rule of rules) {
     const change = rule(action, before, after);
-    if (Array.isArray(change)) out.push(...change);
-    else if (change) out.push(change);
+    if (Array.isArray(change)) change.forEach(apply);
+    else if (change) apply(change);
   }
-  return out;
 }
 
 /**
@@ -28,11 +27,12 @@ export function createBadgeMiddleware(
   service: BadgeService = appBadge,
   rules: readonly BadgeRule[] = BADGE_RULES,
 ): Middleware<{}, RootState> {
+  const apply = (change: BadgeChange) => void service.apply(change);
   return (store) => (next) => (action) => {
     const before = store.getState();
     const result = next(action);
     const after = store.getState();
-    if (after !== before) badgeChangesFor(rules, action, before, after).forEach((change) => void service.apply(change));
+    if (after !== before) applyChanges(rules, action, before, after, apply);
     return result;
   };
 }
