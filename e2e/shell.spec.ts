@@ -1,4 +1,4 @@
-import { test, expect, control } from './fixtures';
+import { test, expect, control, HOST } from './fixtures';
 import { appBadge, deliverPush, signIn } from './shellHelpers';
 import { DEMO, fillSignIn } from './signinHelpers';
 
@@ -85,8 +85,14 @@ test.describe('the tabs and the pushes of a signed-in staff member', () => {
     await app.reload();
     const scene = app.getByTestId('scene-ChatDetail');
     await expect(scene).toBeVisible({ timeout: 15_000 });
-    await expect(scene).toContainText('"partnerID": "emp-2"');
-    await expect(scene).toContainText('"fullName": "Minh Pham"');
+    // The conversation with the sender: titled with the name, its history, and what is sent goes to them.
+    await expect(scene.getByTestId('header-title')).toHaveText('Minh Pham');
+    await expect(scene.getByText('Thanks, on my way.')).toBeVisible();
+    await scene.getByTestId('chat-input').fill('Got your push');
+    await scene.getByTestId('chat-send').click();
+    await expect
+      .poll(async () => ((await (await fetch(`http://${HOST}:5500/__standin/data/chatMessages`)).json()).data as any[]).filter((m) => m.content?.[0] === 'Got your push').map((m) => [m.toEmployeeID, m.toFullName]))
+      .toEqual([['emp-2', 'Minh Pham']]);
     expect(await app.evaluate(() => (window as any).__testDriver.push.tray())).toEqual([]);
   });
 });
@@ -111,9 +117,13 @@ test.describe('pushes before sign-in and while a conversation is open', () => {
     });
     await app.reload();
     const scene = app.getByTestId('scene-ChatDetail');
-    await expect(scene).toContainText('"groupCode": "TECH"');
-    await expect(scene).not.toContainText('partnerID');
-    await expect(scene).not.toContainText('"fullName"');
+    // Titled with the department's code, not the sender's name; the history is asked for by department.
+    await expect(scene.getByTestId('header-title')).toHaveText('TECH');
+    await expect
+      .poll(async () => ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body))
+      .toEqual([expect.objectContaining({ groupLevel: 2, role: 'TECH', page: 1 })]);
+    const body = ((await control('log')).requests as { path: string; body: any }[]).find((r) => r.path === 'api/chat/getChatOfInbox')!.body;
+    expect(body).not.toHaveProperty('partnerID');
   });
 
   test('while a conversation is open, a push shows no banner', async ({ app }) => {

@@ -79,6 +79,8 @@ export interface CommentApi {
   setReloadReflectDetailEvent(callback: Reload): void;
   setReloadReflectListEvent(callback: Reload): void;
   setReloadNotificationListEvent(callback: Reload): void;
+  /** Runs the stored inbox reload now, when one is stored. */
+  reloadInbox(): void;
   /** Emits held while the connection was down, oldest first (for tests and diagnostics). */
   pending(): ReadonlyArray<{ event: string; payload: unknown }>;
 }
@@ -225,6 +227,7 @@ export function createCommentApi(socket: Socket): CommentApi {
     setReloadNotificationListEvent: (cb) => {
       reloads.notificationList = cb ?? null;
     },
+    reloadInbox: () => run(reloads.inbox),
     pending: () => held.slice(),
   };
 }

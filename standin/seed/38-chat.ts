@@ -1,6 +1,9 @@
 // Staff chat at the three levels among the seeded staff: the whole building, department
 // groups and one-to-one conversations. `readBy` holds the staff who have read a message.
 const minute = 60 * 1000;
+// Pictures and files are served by the stand-in itself, on the address it was started on.
+const hostAt = process.argv.indexOf('--host');
+const STATIC = `http://${hostAt >= 0 && process.argv[hostAt + 1] ? process.argv[hostAt + 1] : '127.0.0.1'}:5500/static/`;
 const start = Date.now() - 3 * 24 * 60 * minute;
 
 const staff: Record<string, { name: string; avatar: string }> = {
@@ -33,7 +36,13 @@ const rows: ChatSeed[] = [
   ['emp-5', 3, 'emp-3', 'Water leak near C-102.', 800, ['emp-5']],
 ];
 
-const chatMessages = rows.map(([from, level, to, text, at, readBy], i) => ({
+// The demo administrator's long conversation with Kenji Sato: more than two pages of 21, all read.
+for (let i = 0; i < 50; i += 1) {
+  const fromAdmin = i % 3 === 0;
+  rows.push([fromAdmin ? 'emp-1' : 'emp-5', 3, fromAdmin ? 'emp-5' : 'emp-1', `Cleaning round ${i + 1}: floor ${(i % 12) + 1} done.`, 1000 + i * 7, ['emp-1', 'emp-5']]);
+}
+
+const textMessages = rows.map(([from, level, to, text, at, readBy], i) => ({
   id: `msg-${i + 1}`,
   buildingID: 'bld-1',
   buildingCode: 'VH01',
@@ -49,5 +58,27 @@ const chatMessages = rows.map(([from, level, to, text, at, readBy], i) => ({
   meta: { timeCreated: start + at * minute },
   readBy,
 }));
+
+// A picture message and a file message from Hoa Nguyen to the demo administrator, read.
+const attachments = [
+  { msgType: 'Image', content: [`${STATIC}logo.png`, `${STATIC}icon.png`], at: 2990 },
+  { msgType: 'File', content: [`${STATIC}add_image.png`], at: 2995 },
+].map(({ msgType, content, at }, i) => ({
+  id: `msg-att-${i + 1}`,
+  buildingID: 'bld-1',
+  buildingCode: 'VH01',
+  groupLevel: 3,
+  toEmployeeID: 'emp-1',
+  toFullName: staff['emp-1'].name,
+  fromEmployeeID: 'emp-3',
+  fromFullName: staff['emp-3'].name,
+  content,
+  msgType,
+  type: 'ForumChat',
+  meta: { timeCreated: start + at * minute },
+  readBy: ['emp-3', 'emp-1'],
+}));
+
+const chatMessages = [...textMessages, ...attachments];
 
 export default { chatMessages };

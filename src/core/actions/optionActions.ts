@@ -10,7 +10,8 @@ import { commentApi } from '../realtime';
 import { LocalStore } from '../storage';
 import type { AppThunk } from '../store/types';
 import { ActionTypes as T } from './actionTypes';
-import { onOptionFieldChange } from './fieldChange';
+import type { ConversationRef } from '../option/chatQuery';
+import { onOptionFieldChange, onReflectFieldChange } from './fieldChange';
 
 type Body = Record<string, any>;
 type Thunk = AppThunk<Promise<ApiReply>>;
@@ -253,6 +254,36 @@ export const setReloadInbox =
     commentApi.setReloadInboxEvent(callback);
   };
 
+/**
+ * A conversation's screen is shown: from now until it is left, the slice files the incoming
+ * messages of that conversation (and only those) into the shown list.
+ */
+export const enterConversation =
+  (ref: ConversationRef): AppThunk<void> =>
+  (dispatch) => {
+    const open: ConversationRef = { groupLevel: ref.groupLevel };
+    if (ref.groupCode !== undefined) open.groupCode = ref.groupCode;
+    if (ref.partnerID !== undefined) open.partnerID = ref.partnerID;
+    dispatch(onOptionFieldChange('openChat', open));
+    dispatch(onOptionFieldChange('inChatDetial', true));
+  };
+
+/**
+ * A conversation is left, by its back button or by the system back: its list and paging
+ * start over, the banner shows again, its reload is dropped, and the inbox follows the
+ * channel again and is reloaded (when it has a reload stored and somebody is signed in).
+ */
+export const leaveConversation = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch(onOptionFieldChange('dataListChats', []));
+  dispatch(onOptionFieldChange('checkScreen', false));
+  dispatch(onReflectFieldChange('alertDetailToServer', 'success'));
+  dispatch(onOptionFieldChange('pageMsgChat', 1));
+  commentApi.setReloadChatDetailEvent(null);
+  dispatch(onOptionFieldChange('openChat', null));
+  dispatch(onOptionFieldChange('inChatDetial', false));
+  if (getState().home.tokenAPP) commentApi.reloadInbox();
+};
+
 export const optionActions = Object.freeze({
   onOptionFieldChange,
   changePasswordAction,
@@ -271,6 +302,8 @@ export const optionActions = Object.freeze({
   doDeleteItemFromList,
   onAddChatMsg,
   setReloadInbox,
+  enterConversation,
+  leaveConversation,
 });
 
 export default optionActions;

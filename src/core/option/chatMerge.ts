@@ -1,4 +1,4 @@
-import type { Draft } from '@reduxjs/toolkit';
+import { isDraft, original, type Draft } from '@reduxjs/toolkit';
 import type { ChatMessage } from '../models/channel';
 import type { InboxEntry, InboxLastMsg } from '../models/inbox';
 import type { Id } from '../models/loose';
@@ -23,14 +23,33 @@ function senderFields(target: InboxLastMsg, message: ChatMessage): void {
   else delete target.fromFullName;
 }
 
+/**
+ * A copy of a long list with one message put first, made from the list as it stood: shifting
+ * every entry through the draft would cost as much as the conversation is long.
+ */
+export function withFirst(list: Draft<ChatMessage>[], message: ChatMessage): Draft<ChatMessage>[] {
+  return [message as Draft<ChatMessage>, ...asStood(list)];
+}
+
+/** The list as it stood before this change, without its draft. */
+export function asStood<T>(list: T[]): T[] {
+  return isDraft(list) ? ((original(list as never) as T[] | undefined) ?? list) : list;
+}
+
+/** The message joins the open conversation's list, newest first. */
+function intoOpenConversation(slice: Slice, message: ChatMessage): void {
+  slice.dataListChats = withFirst(slice.dataListChats, message);
+  slice.checkScreen = true;
+}
+
 /** A group conversation (all staff, or one department): its entry's last message and unread count. */
 function mergeGroup(slice: Slice, message: ChatMessage, own: boolean, matches: (x: { groupCode?: unknown; role?: unknown }) => boolean) {
   const level = levelOf(message);
   if (slice.inChatDetial) {
-    if (slice.dataListChats.some((m) => levelOf(m) === level && matches(m))) {
-      slice.dataListChats.unshift(message as Draft<ChatMessage>);
-      slice.checkScreen = true;
-    }
+    const shown = slice.openChat
+      ? levelOf(slice.openChat) === level && (level !== 2 || matches({ groupCode: slice.openChat.groupCode }))
+      : slice.dataListChats.some((m) => levelOf(m) === level && matches(m));
+    if (shown) intoOpenConversation(slice, message);
     return;
   }
   const entry = slice.getInboxData.find((e) => levelOf(e) === level && matches(e));
@@ -50,10 +69,10 @@ function mergeGroup(slice: Slice, message: ChatMessage, own: boolean, matches: (
 function mergeOneToOne(slice: Slice, message: ChatMessage, own: boolean, me: Id | undefined) {
   const partner = partnerOf(message, me);
   if (slice.inChatDetial) {
-    if (slice.dataListChats.some((m) => levelOf(m) === 3 && sameId(partnerOf(m, me), partner))) {
-      slice.dataListChats.unshift(message as Draft<ChatMessage>);
-      slice.checkScreen = true;
-    }
+    const shown = slice.openChat
+      ? levelOf(slice.openChat) === 3 && sameId(slice.openChat.partnerID, partner)
+      : slice.dataListChats.some((m) => levelOf(m) === 3 && sameId(partnerOf(m, me), partner));
+    if (shown) intoOpenConversation(slice, message);
     return;
   }
   const index = slice.getInboxData.findIndex((e) => levelOf(e) === 3 && sameId(e.partnerID, partner));
@@ -95,6 +114,8 @@ function mergeOneToOne(slice: Slice, message: ChatMessage, own: boolean, me: Id 
  * A chat message from the channel. A colleague's message counts as unread; one the signed-in
  * staff member sent (from another device) does not. While a conversation is open the message
  * reaches only that conversation's list; otherwise it updates the inbox entry it belongs to.
+ * The open conversation is the one its screen named (`openChat`); before the screen has named
+ * it (a push opening it), the list's own messages tell which it is.
  */
 export function mergeChatMessage(slice: Slice, message: ChatMessage | null | undefined): void {
   if (!message || typeof message !== 'object') return;

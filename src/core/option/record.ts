@@ -4,6 +4,7 @@ import type { InboxEntry } from '../models/inbox';
 import type { PickedPhoto } from '../models/pickedPhoto';
 import type { Utility, UtilityRequest } from '../models/utility';
 import type { Id } from '../models/loose';
+import type { ConversationRef } from './chatQuery';
 
 /** Account, staff chat and amenities. */
 export interface OptionRecord {
@@ -25,6 +26,8 @@ export interface OptionRecord {
   countChat: number;
   /** A conversation is open. */
   inChatDetial: boolean;
+  /** Which conversation is open (level, department or colleague), from its opening until it is left. */
+  openChat: ConversationRef | null;
   /** The open conversation's messages, newest first. */
   dataListChats: ChatMessage[];
   /** The first page of a conversation is loading. */
@@ -68,6 +71,7 @@ export const optionDefaults: OptionRecord = {
   dataEmployee: null,
   countChat: 0,
   inChatDetial: false,
+  openChat: null,
   dataListChats: [],
   loadingListChats: false,
   limitMsgChat: 21,

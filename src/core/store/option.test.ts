@@ -169,6 +169,29 @@ describe('new chat message', () => {
     expect(after.countChat).toBe(before.countChat + (m.fromEmployeeID === 'emp-1' ? 0 : 1));
   });
 
+  test.each([
+    ['level 1 into an empty all-staff conversation', { groupLevel: 1 }, msg({ groupLevel: 1 }), true],
+    ['level 2 into its empty department', { groupLevel: 2, groupCode: 'RCN' }, msg({ groupLevel: 2, role: 'RCN' }), true],
+    ['level 2 of another department', { groupLevel: 2, groupCode: 'RCN' }, msg({ groupLevel: 2, role: 'ADMIN' }), false],
+    ['level 3 from the colleague named', { groupLevel: 3, partnerID: 'emp-2' }, msg({ groupLevel: 3, toEmployeeID: 'emp-1' }), true],
+    ['level 3 from the colleague named by a numeric id', { groupLevel: '3', partnerID: 2 }, msg({ groupLevel: 3, fromEmployeeID: '2', toEmployeeID: 'emp-1' }), true],
+    ['level 3 from another colleague', { groupLevel: 3, partnerID: 'emp-2' }, msg({ groupLevel: 3, fromEmployeeID: 'emp-5', toEmployeeID: 'emp-1' }), false],
+    ['level 1 while a colleague is open', { groupLevel: 3, partnerID: 'emp-2' }, msg({ groupLevel: 1 }), false],
+  ])('named open conversation, shown empty: %s', (_label, openChat, m, joins) => {
+    const before = run(base(), act(T.ON_OPTION_FIELD_CHANGE, { field: 'openChat', value: openChat }), act(T.ON_OPTION_FIELD_CHANGE, { field: 'inChatDetial', value: true }));
+    const after = arrive(before, m);
+    expect(after.getInboxData).toBe(before.getInboxData);
+    expect(after.dataListChats).toEqual(joins ? [m] : []);
+    expect(after.checkScreen).toBe(joins);
+  });
+
+  test('an inbox reload while a conversation is open leaves it open; once it is left, a load closes it', () => {
+    const opened = run(base(), act(T.ON_OPTION_FIELD_CHANGE, { field: 'openChat', value: { groupLevel: 1 } }), act(T.ON_OPTION_FIELD_CHANGE, { field: 'inChatDetial', value: true }));
+    expect(inbox(opened, []).inChatDetial).toBe(true);
+    const left = run(opened, act(T.ON_OPTION_FIELD_CHANGE, { field: 'openChat', value: null }));
+    expect(inbox(left, []).inChatDetial).toBe(false);
+  });
+
   test('a level without a conversation changes only the count', () => {
     const before = base();
     const after = arrive(before, msg({ groupLevel: 7 }));

@@ -1,11 +1,11 @@
-import { isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 import { ActionTypes as T } from '../actions/actionTypes';
 import type { ChatMessage } from '../models/channel';
 import type { Employee } from '../models/employee';
 import { allStaffPlaceholder, departmentPlaceholders, type InboxEntry } from '../models/inbox';
 import type { Id } from '../models/loose';
 import type { Utility, UtilityRequest } from '../models/utility';
-import { chatMessageKey, mergeChatMessage, mergePresence } from '../option/chatMerge';
+import { asStood, chatMessageKey, mergeChatMessage, mergePresence, withFirst } from '../option/chatMerge';
 import { mergeInbox } from '../option/inboxMerge';
 import { sameId } from '../option/sameId';
 import { optionDefaults, type OptionRecord } from '../option/record';
@@ -64,7 +64,8 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
     s.getInboxLoading = false;
     s.getInboxData = inbox as Draft<InboxEntry>[];
     s.countChat = unread;
-    s.inChatDetial = false;
+    // A reload that arrives while a conversation is open leaves it open.
+    if (!s.openChat) s.inChatDetial = false;
   });
   // The unread total after a sign-in is the count itself, not an addition to a count that a
   // full load may already have set.
@@ -85,7 +86,10 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     const page = listOr<Draft<ChatMessage>>(p?.data);
     s.loadingListChats = false;
     if (Number(p?.page) === 1) s.dataListChats = [...page];
-    else s.dataListChats.push(...unlisted(isDraft(s.dataListChats) ? original(s.dataListChats)! : s.dataListChats, page, chatMessageKey));
+    else {
+      const listed = asStood(s.dataListChats);
+      s.dataListChats = [...listed, ...unlisted(listed, page, chatMessageKey)];
+    }
     s.pageMsgChat = Number(p?.page) || 1;
     s.totalMsgChat = p?.totalCount ?? 0;
     s.inChatDetial = true;
@@ -94,7 +98,7 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     s.loadingListChats = false;
   });
   on<ChatMessage>(b, T.ON_ADD_CHAT_MSG, (s, p) => {
-    if (p) s.dataListChats.unshift(p as Draft<ChatMessage>);
+    if (p) s.dataListChats = withFirst(s.dataListChats, p);
     s.images = [];
   });
   on<{ data?: ChatMessage }>(b, T.ON_NEW_MSG_CHAT, (s, p) => mergeChatMessage(s, p?.data));

@@ -1,0 +1,91 @@
+import { test, expect, control } from './fixtures';
+import { signIn } from './shellHelpers';
+import { conversation, openChats, sendPictures, sendText } from './chatHelpers';
+
+const historyPages = async () =>
+  ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body.page);
+
+test.describe('a conversation', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app, { english: true });
+    await openChats(app);
+  });
+
+  test('scrolling up loads older pages until an empty one; after a reconnection page 1 comes again without duplicates', async ({ app }) => {
+    await app.getByTestId('inbox-row-3:emp-5').click();
+    const chat = conversation(app);
+    await expect(chat.getByTestId('header-title')).toHaveText('Kenji Sato');
+    await expect(chat.getByText('Cleaning round 50: floor 2 done.')).toBeVisible();
+    await expect.poll(historyPages).toEqual([1]);
+
+    // 50 messages: pages of 21, 21 and 8, then an empty one ends the paging.
+    const list = chat.getByTestId('chat-list');
+    await expect
+      .poll(async () => {
+        await list.hover();
+        await app.mouse.wheel(0, -4000);
+        return historyPages();
+      }, { timeout: 20_000 })
+      .toEqual([1, 2, 3, 4]);
+    await expect(chat.getByText('Cleaning round 1: floor 1 done.')).toBeVisible();
+    await app.mouse.wheel(0, -4000);
+    await app.waitForTimeout(300);
+    expect(await historyPages()).toEqual([1, 2, 3, 4]);
+
+    await control('drop-sockets', {});
+    await expect.poll(historyPages).toEqual([1, 2, 3, 4, 1]);
+    await list.hover();
+    await app.mouse.wheel(0, 100_000);
+    await expect(chat.getByText('Cleaning round 50: floor 2 done.')).toHaveCount(1);
+    await expect(chat.getByText('Cleaning round 30: floor 6 done.')).toHaveCount(1);
+  });
+
+  test('a forced upload refusal shows "Lỗi: " with its msg and keeps the typed text', async ({ app }) => {
+    await app.getByTestId('inbox-row-1').click();
+    const chat = conversation(app);
+    await chat.getByTestId('chat-input').fill('caption kept');
+    await control('force', { path: 'api/files/upload', json: { status: 2, msg: 'Picture refused' } });
+    await sendPictures(app, ['refused.png']);
+    await expect(app.getByText('Lỗi: Picture refused')).toBeVisible();
+    await app.getByRole('button', { name: 'OK' }).click();
+    await expect(chat.getByTestId('chat-input')).toHaveValue('caption kept');
+    await expect(chat.getByTestId('chat-image')).toHaveCount(0);
+  });
+
+  for (const [label, forced] of [
+    ['refused', { status: 2, msg: 'Not allowed' }],
+    ['not JSON', { rawBody: '<html>oops</html>' }],
+  ] as const) {
+    test(`a ${label} history reply keeps the conversation usable`, async ({ app }) => {
+      await control('force', { path: 'api/chat/getChatOfInbox', ...forced });
+      await app.getByTestId('inbox-row-2:ADMIN').click();
+      const chat = conversation(app);
+      await expect(chat.getByTestId('chat-input')).toBeVisible();
+      await sendText(app, 'Still here');
+      await expect(chat.getByText('Still here')).toBeVisible();
+    });
+  }
+
+  test('a file message opens; a file that cannot be downloaded closes its dialog', async ({ app }) => {
+    await app.getByTestId('inbox-row-3:emp-3').click();
+    const chat = conversation(app);
+    await expect(chat.getByText('Tomorrow at 9:00 if possible.')).toBeVisible();
+    const popup = app.context().waitForEvent('page');
+    await chat.getByTestId('chat-file').click();
+    expect((await popup).url()).toContain('/static/add_image.png');
+    await expect(app.getByText('Loading ...')).toHaveCount(0);
+
+    // A colleague's file whose address is no web address: nothing opens, the dialog goes.
+    await control('emit', {
+      event: 'new-msg-chat',
+      staffId: 'emp-1',
+      payload: { groupLevel: 3, fromEmployeeID: 'emp-3', fromFullName: 'Hoa Nguyen', toEmployeeID: 'emp-1', msgType: 'File', content: ['javascript:alert(1)'], meta: { timeCreated: Date.now() }, type: 'ForumChat' },
+    });
+    await expect(chat.getByText('javascript:alert(1)')).toBeVisible();
+    let opened = false;
+    app.context().on('page', () => (opened = true));
+    await chat.getByText('javascript:alert(1)').click();
+    await expect(app.getByText('Loading ...')).toHaveCount(0);
+    expect(opened).toBe(false);
+  });
+});

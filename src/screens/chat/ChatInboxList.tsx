@@ -1,0 +1,56 @@
+import React, { useCallback, useMemo } from 'react';
+import { SectionList, StyleSheet, Text } from 'react-native';
+import { usePullToRefresh } from '../../components/PullToRefresh';
+import type { InboxEntry } from '../../core/models/inbox';
+import type { Role } from '../../core/models/role';
+import { gui } from '../../core/theme';
+import { AppUtils } from '../../core/utils';
+import InboxRow from './InboxRow';
+import { inboxKey, inboxSections, type InboxSection } from './inboxSections';
+
+export interface ChatInboxListProps {
+  getInboxData: readonly InboxEntry[];
+  language: string;
+  listRole: readonly Role[];
+  onOpen: (entry: InboxEntry) => void;
+  onRefresh: () => void;
+}
+
+/** The inbox in its three sections, with pull-to-refresh. */
+export default function ChatInboxList({ getInboxData, language, listRole, onOpen, onRefresh }: ChatInboxListProps) {
+  const sections = useMemo(() => inboxSections(getInboxData), [getInboxData]);
+  const pull = usePullToRefresh(onRefresh, { testID: 'inbox-refresh' });
+  const renderItem = useCallback(
+    ({ item }: { item: InboxEntry }) => (
+      <InboxRow item={item} language={language} listRole={listRole} onOpen={onOpen} testID={`inbox-row-${inboxKey(item)}`} />
+    ),
+    [language, listRole, onOpen],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: InboxSection }) =>
+      section.titleKey ? (
+        <Text style={styles.title} testID={`inbox-title-${section.key}`}>
+          {AppUtils.i18n(section.titleKey, language)}
+        </Text>
+      ) : null,
+    [language],
+  );
+  return (
+    <SectionList
+      testID="inbox-list"
+      sections={sections}
+      keyExtractor={inboxKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      refreshControl={pull.refreshControl}
+      ListHeaderComponent={pull.trigger}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  title: { fontWeight: 'bold', fontSize: 12, color: gui.blurTextColor, marginTop: 16, marginBottom: 12 },
+});

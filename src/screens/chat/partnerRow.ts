@@ -1,0 +1,22 @@
+import type { Employee } from '../../core/models/employee';
+import type { Role } from '../../core/models/role';
+import { AppUtils } from '../../core/utils';
+
+/** The colleague's name, or the phone when the name is empty. */
+export const partnerName = (e: Employee): string => e.fullName || e.phone || '';
+
+/** The names of the colleague's departments, in order, joined by ", " (an unknown code adds an empty name). */
+export function departmentNames(e: Employee, listRole: readonly Role[] | null | undefined): string {
+  const codes = Array.isArray(e.roles) ? e.roles : [];
+  return codes.map((code) => AppUtils.renderRoleName(listRole ?? [], code)).join(', ');
+}
+
+/** What the conversation with a colleague is opened with. */
+export function partnerConversation(e: Employee) {
+  return {
+    groupLevel: 3,
+    fullName: e.fullName,
+    lastMsg: { toEmployeeID: e.id, toFullName: e.fullName },
+    partnerID: e.id,
+  };
+}
