@@ -26,7 +26,14 @@ test.describe('record details', () => {
     await staff.getByTestId('header-right').click();
     const chat = top(app, 'ChatDetail');
     await expect(chat).toBeVisible();
-    await expect(chat).toContainText('Hoa Nguyen');
+    // The conversation with that colleague: titled with the name, and a message goes to them.
+    await expect(chat.getByTestId('header-title')).toHaveText('Hoa Nguyen');
+    await expect(chat.getByText('Tomorrow at 9:00 if possible.')).toBeVisible();
+    await chat.getByTestId('chat-input').fill('About the roof access');
+    await chat.getByTestId('chat-send').click();
+    await expect
+      .poll(async () => ((await standinData('chatMessages')) as any[]).filter((m) => m.content?.[0] === 'About the roof access').map((m) => [m.toEmployeeID, m.toFullName]))
+      .toEqual([['emp-3', 'Hoa Nguyen']]);
   });
 
   test('a department without staff counts none', async ({ app }) => {
