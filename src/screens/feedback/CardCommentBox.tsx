@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { gui } from '../../core/theme';
+import { emailKeyboard } from '../../components/emailKeyboard';
 import { IconSolid } from '../../components/icons';
 
 export interface CardCommentBoxProps {
@@ -27,8 +28,7 @@ export default function CardCommentBox({ text, placeholder, onChangeText, onPres
         placeholder={placeholder}
         placeholderTextColor={gui.colorTextGray}
         autoCorrect={false}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...emailKeyboard}
         onChangeText={onChangeText}
         underlineColorAndroid="transparent"
       />
