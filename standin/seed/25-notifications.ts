@@ -53,6 +53,12 @@ const topics: [string, string][] = [
   ['Welcome new residents', 'A warm welcome to the families who moved in this month.'],
 ];
 
+/** Contents of the newest ones, for the list's previews: long, with markup to drop and entities. */
+const RICH_CONTENT: Record<number, string> = {
+  30: '<style>p { color: red }</style><p>Water will be off in blocks A &amp; B on Saturday from 8:00 to 12:00 while the tanks are cleaned and disinfected. Please store water in advance.</p><script>window.__previewRan = true</script>',
+  29: '<p>Lift maintenance plan:</p><ol><li>Lift A1 &ndash; Tuesday</li><li>Lift B2 &ndash; Wednesday</li></ol><ul><li>Use the stairs</li><li>Ask reception &lt;24h&gt; ahead</li></ul>',
+};
+
 const blocksOf = (flats: string[]) => [...new Set(flats.map((id) => KNOWN_FLATS.find((f) => f.id === id)?.loNha))];
 
 function buildNotification(i: number) {
@@ -76,7 +82,7 @@ function buildNotification(i: number) {
     buildingID: 'bld-1',
     buildingName: 'Velmora Harnel',
     title,
-    content: `<p>${text}</p>${i % 2 ? '<p><b>The management board</b></p>' : ''}`,
+    content: RICH_CONTENT[i] ?? `<p>${text}</p>${i % 2 ? '<p><b>The management board</b></p>' : ''}`,
     priority: i % 5 === 1 ? 1 : 0,
     file: { arrFile: withFile ? [{ url: `${STATIC}logo.png`, name: 'notice.png' }] : [], title: 'file' },
     status: saved ? 1 : 2,
