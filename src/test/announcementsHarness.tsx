@@ -71,3 +71,9 @@ export const flat = (id: string, loNha: string, extra: Partial<Flat> = {}): Flat
 
 export const ok = (data: unknown = {}, extra: Record<string, unknown> = {}) => ({ status: 0, msg: '', data, ...extra });
 export const refusal = (msg: string, status = 1) => ({ status, msg });
+
+/** Whether a check box, radio or toggle row shows checked (native and web spell it apart). */
+export function isChecked(testID: string): boolean | undefined {
+  const props = screen.getByTestId(testID).props;
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
+}

@@ -17,7 +17,7 @@ export interface ChoiceRowProps {
 /** One audience choice of the form: its mark, its glyph and its label. */
 export default function ChoiceRow({ on, glyph, label, opensPicker, onPress, testID }: ChoiceRowProps) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} testID={testID} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="radio" aria-checked={on} testID={testID} onPress={onPress} style={styles.row}>
       <CheckCircle on={on} size={22} />
       <IconRegular name={glyph} size={20} color={gui.colorTextGray} mainProps={styles.glyph} />
       <Text style={styles.label}>{label}</Text>

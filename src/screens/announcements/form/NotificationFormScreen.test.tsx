@@ -6,7 +6,7 @@ import { commentApi } from '../../../core/realtime';
 import { loadIconFonts } from '../../../components/icons';
 import { Navigation } from '../../../navigation/navigationService';
 import {
-  BUILDING, ok, pressAlert, refusal, resetAlerts, settle, shownAlert, showScreen, tap, tapHeaderRight,
+  BUILDING, ok, pressAlert, refusal, resetAlerts, settle, shownAlert, showScreen, tap, tapHeaderRight, isChecked,
 } from '../../../test/announcementsHarness';
 import { NO_SEND_CHOICE } from '../sending/notifyEvent';
 import NotificationFormScreen from './NotificationFormScreen';
@@ -23,7 +23,7 @@ const fill = (title = 'Water', content = 'Off on <Sat> & Sun') => {
   type('content', content);
 };
 const switchOn = () => fireEvent(screen.getByTestId('notify-send-to'), 'valueChange', true);
-const choiceOn = (n: number) => screen.getByTestId(`notify-choice-${n}`).props.accessibilityState.checked;
+const choiceOn = (n: number) => isChecked(`notify-choice-${n}`);
 const headerText = () => screen.getByTestId('header-right');
 
 let create: jest.SpyInstance;
@@ -155,7 +155,7 @@ describe('NotificationFormScreen: Send in create mode', () => {
     expect(commentApi.sendNotify).not.toHaveBeenCalled();
     expect(screen.getByTestId('notify-title').props.value).toBe('Water');
     expect(screen.getByTestId('notify-content').props.value).toBe('Off on <Sat> & Sun');
-    expect(screen.getByTestId('notify-important').props.accessibilityState.checked).toBe(true);
+    expect(isChecked('notify-important')).toBe(true);
     expect(choiceOn(1)).toBe(true);
   });
 
@@ -190,7 +190,7 @@ describe('NotificationFormScreen: update mode', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Update notification');
     expect(headerText()).toHaveTextContent('Update');
     expect(screen.getByTestId('notify-content').props.value).toBe('Lift A & B\n- Mon');
-    expect(screen.getByTestId('notify-important').props.accessibilityState.checked).toBe(true);
+    expect(isChecked('notify-important')).toBe(true);
     expect(screen.queryByTestId('notify-send-to')).toBeNull();
   });
 

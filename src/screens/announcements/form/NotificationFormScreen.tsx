@@ -144,7 +144,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
         />
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: important }}
+          aria-checked={important}
           testID="notify-important"
           style={styles.flagRow}
           onPress={() => setImportant((on) => !on)}

@@ -15,7 +15,7 @@ export interface ChooseAllBarProps {
 export default function ChooseAllBar({ on, label, onToggle, right }: ChooseAllBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID="choose-all" onPress={onToggle} style={styles.toggle}>
+      <Pressable accessibilityRole="checkbox" aria-checked={on} testID="choose-all" onPress={onToggle} style={styles.toggle}>
         <CheckCircle on={on} size={22} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>

@@ -54,7 +54,7 @@ function FlatRow({ flat, ticked, language, onToggle, onOpen }: FlatRowProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`flat-row-${id}`}
       onPress={() => onToggle(flat)}
       style={styles.row}

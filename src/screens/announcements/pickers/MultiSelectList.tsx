@@ -61,7 +61,7 @@ const Row = memo(
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         testID={`block-row-${entry.value}`}
         onPress={() => looks.onTap(entry)}
         style={looks.row(ticked)}

@@ -6,7 +6,7 @@ import { commentApi } from '../../../core/realtime';
 import { loadIconFonts } from '../../../components/icons';
 import { Navigation } from '../../../navigation/navigationService';
 import {
-  BUILDING, ok, pressAlert, refusal, resetAlerts, settle, shownAlert, showScreen, tap, tapHeaderLeft, tapHeaderRight,
+  BUILDING, ok, pressAlert, refusal, resetAlerts, settle, shownAlert, showScreen, tap, tapHeaderLeft, tapHeaderRight, isChecked,
 } from '../../../test/announcementsHarness';
 import BlockSendPickerScreen from './BlockSendPickerScreen';
 import BlockTargetPickerScreen from './BlockTargetPickerScreen';
@@ -30,9 +30,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const ticked = (block: string) => screen.getByTestId(`block-row-${block}`).props.accessibilityState.checked;
+const ticked = (block: string) => isChecked(`block-row-${block}`);
 const allTicks = () => BUILDING.blocks!.map(ticked);
-const chooseAllOn = () => screen.getByTestId('choose-all').props.accessibilityState.checked;
+const chooseAllOn = () => isChecked('choose-all');
 
 describe('MultiSelectList', () => {
   test('takes names and entries alike, ticks by value, and hands back the new selection', () => {

@@ -8,7 +8,7 @@ import { commentApi } from '../../../core/realtime';
 import { loadIconFonts } from '../../../components/icons';
 import { Navigation } from '../../../navigation/navigationService';
 import {
-  flat, ok, pressAlert, refusal, resetAlerts, settle, shownAlert, showScreen, tap, tapHeaderLeft, tapHeaderRight,
+  flat, ok, pressAlert, refusal, resetAlerts, settle, shownAlert, showScreen, tap, tapHeaderLeft, tapHeaderRight, isChecked,
 } from '../../../test/announcementsHarness';
 import FlatSendPickerScreen from './FlatSendPickerScreen';
 import FlatTargetPickerScreen from './FlatTargetPickerScreen';
@@ -42,7 +42,7 @@ const endReached = async () => {
   fireEvent(screen.getByTestId('flat-list'), 'onEndReached');
   await settle();
 };
-const isTicked = (id: string) => screen.getByTestId(`flat-row-${id}`).props.accessibilityState.checked;
+const isTicked = (id: string) => isChecked(`flat-row-${id}`);
 let update: jest.SpyInstance;
 
 beforeAll(() => loadIconFonts());

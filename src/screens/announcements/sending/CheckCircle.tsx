@@ -15,7 +15,6 @@ export default function CheckCircle({ on, size = 22, testID }: CheckCircleProps)
   return (
     <View
       testID={testID}
-      accessibilityState={{ checked: on }}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, on ? styles.on : styles.off]}
     >
       {on ? <IconSolid name="check" size={Math.round(size * 0.5)} color="#FFF" /> : null}
