@@ -1,6 +1,5 @@
 import { test, expect, control, HOST } from './fixtures';
 import { appBadge, deliverPush, signIn } from './shellHelpers';
-import { DEMO, fillSignIn } from './signinHelpers';
 
 const paths = async (): Promise<string[]> => ((await control('log')).requests as { path: string }[]).map((r) => r.path);
 
@@ -97,19 +96,8 @@ test.describe('the tabs and the pushes of a signed-in staff member', () => {
   });
 });
 
-test.describe('pushes before sign-in and while a conversation is open', () => {
-  test('a push that opened the app while signed out waits for the sign-in, then opens its scene', async ({ app }) => {
-    await app.addInitScript(() => {
-      (window as any).__openedFromPush = { type: 'Reflect', reflectID: 'rf-5', status: 1 };
-    });
-    await app.reload();
-    await expect(app.getByTestId('login-screen')).toBeVisible();
-    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(0);
-    await fillSignIn(app, DEMO.phone, DEMO.password);
-    await app.getByTestId('login-button').click();
-    await expect(app.getByTestId('scene-ReflectDetail').getByTestId('detail-title')).toHaveText('Stranger in the stairwell at night');
-  });
-
+// A push tapped before sign-in: e2e/shell-faults.spec.ts.
+test.describe('pushes from the tray and while a conversation is open', () => {
   test('a group chat opened from the tray takes no colleague’s name', async ({ app }) => {
     await signIn(app);
     await app.addInitScript(() => {

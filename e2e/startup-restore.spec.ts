@@ -104,6 +104,28 @@ test.describe('restore of a stored sign-in', () => {
     await expect(app.getByTestId('scene-reflectAdmin')).toBeVisible();
     forgetOfflineErrors(consoleErrors);
   });
+
+  test('offline, then the sign-in is refused once the network returns: the sign-in screen shows the message and the phone', async ({ app, context, consoleErrors }) => {
+    await signIn(app);
+    await startNextOffline(context);
+    await app.reload();
+    await expect(app.getByTestId('tab-buildingManager')).toBeVisible();
+    await expect(app.getByTestId('offline-bar')).toBeVisible();
+
+    // Meanwhile the password was changed.
+    await control('force', { path: 'api/employee/login', status: 1, msg: 'The password has been changed' });
+    const mark = await logMark();
+    await context.setOffline(false);
+    await expectSignIn(app);
+    await expect(app.getByTestId('session-error')).toContainText('The password has been changed');
+    await expect(app.getByTestId('login-phone')).toHaveValue('0901000001');
+    await expect(app.getByTestId('login-password')).toHaveValue('');
+    await expect(app.getByTestId('tab-buildingManager')).toHaveCount(0);
+    // The session's token is gone from the device, and nothing more is sent with it.
+    await expect.poll(() => app.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('LOGIN_TOKEN')).length)).toBe(0);
+    expect(await pathsSince(mark)).toEqual(['api/employee/login']);
+    forgetOfflineErrors(consoleErrors);
+  });
 });
 
 test('a refreshed push token reaches the server', async ({ app }) => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import DialogModal from './DialogModal';
 import { onHomeFieldChange } from '../core/actions/fieldChange';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { gui } from '../core/theme';
@@ -22,7 +23,7 @@ export default function HomeErrorDialog({ buttonLabel, titleColor = gui.colorTex
   const dispatch = useAppDispatch();
   if (!visible || !alertError) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <DialogModal>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID={testID}>
           {alertTitleError ? <Text style={[styles.title, { color: titleColor }]}>{alertTitleError}</Text> : null}
@@ -32,7 +33,7 @@ export default function HomeErrorDialog({ buttonLabel, titleColor = gui.colorTex
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -13,7 +13,9 @@ export interface OfflineBarProps {
 }
 
 /**
- * A bar over every scene while the device is offline. It follows the platform's
+ * A bar at the top of the screen while the device is offline. It takes its own room: the
+ * scenes are laid out below it (the router places it before them), so that nothing a user can
+ * tap, a header's back chevron say, is ever under it. It follows the platform's
  * connectivity events and, on each return to the foreground, asks for the connectivity
  * once more (a change while in the background may not have been reported). It reads
  * nothing from the store and changes nothing in it.
@@ -51,10 +53,8 @@ export default function OfflineBar({ offlineText = DEFAULT_OFFLINE_TEXT }: Offli
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: gui.screenWidth,
+    width: '100%',
+    maxWidth: gui.screenWidth,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

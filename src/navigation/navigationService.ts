@@ -20,6 +20,14 @@ export function tabShown(tab: TabKey): void {
   tabEntry(tab);
 }
 
+/**
+ * A tap on the tab bar. A tap on another tab changes the tab shown, which is its entry; a tap
+ * on the tab already shown changes nothing there, so its entry runs here.
+ */
+export function tabPressed(tab: TabKey): void {
+  if (tab === currentTab) tabEntry(tab);
+}
+
 /** `Main` left the screen (sign-out resets to `Login`): the next time it shows, its tab is entered again. */
 export function tabsHidden(): void {
   currentTab = null;

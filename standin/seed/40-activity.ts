@@ -13,7 +13,7 @@ const staff = [
   { id: 'emp-1', fullName: 'Linh Tran' },
   { id: 'emp-2', fullName: 'Minh Pham' },
   { id: 'emp-3', fullName: 'Hoa Nguyen' },
-  { id: 'emp-4', fullName: '0901000004' },
+  { id: 'emp-4', fullName: 'Quang Vo' },
   { id: 'emp-5', fullName: 'Kenji Sato' },
 ];
 
@@ -95,7 +95,8 @@ function reflectSide(me: number) {
         const assignee = i % 2 === 0 ? staff[me] : colleague(me, i + 1);
         return {
           ...event,
-          content: `Assigned the reflect to ${assignee.fullName}`,
+          // The card names the assignee itself ("… to <name>"), as the server's text leaves it out.
+          content: 'Assigned the reflect',
           childEventID: `as-${reflectID}-${i}`,
           createdBy: author.id,
           userCreate: { fullName: author.fullName, avatar: '' },

@@ -4,7 +4,8 @@ import { Navigation } from '../../navigation/navigationService';
 import { loadIconFonts } from '../icons';
 import FileViewer from './FileViewer';
 import { isViewableAddress } from './viewableAddress';
-import BrowserPage from './WebPage.web';
+import { isViewableAddress as isViewableWebAddress } from './viewableAddress.web';
+import BrowserPage, { FRAME_SANDBOX } from './WebPage.web';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
 // The platform's web view is native code; a plain view stands in for it and keeps its settings.
@@ -39,12 +40,25 @@ describe('FileViewer', () => {
     ['https://example.org/a.pdf', true],
     ['http://127.0.0.1:5500/uploads/a.pdf', true],
     ['file:///data/a.pdf', true],
+    ['content://downloads/a.pdf', true],
+    ['blob:http://127.0.0.1:5500/1', false],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
     ['data:text/html,<script>1</script>', false],
     [undefined, false],
-  ])('%p is viewable: %p', (address, viewable) => {
+  ])('on a device, %p is viewable: %p', (address, viewable) => {
     expect(isViewableAddress(address)).toBe(viewable);
+  });
+
+  test.each([
+    ['https://example.org/a.pdf', true],
+    ['HTTP://127.0.0.1:5500/uploads/a.pdf', true],
+    ['file:///etc/passwd', false],
+    ['blob:http://127.0.0.1:5500/1', false],
+    ['content://downloads/a.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('in a browser, %p is viewable: %p', (address, viewable) => {
+    expect(isViewableWebAddress(address)).toBe(viewable);
   });
 });
 
@@ -53,6 +67,8 @@ describe('browser web page', () => {
     render(<BrowserPage uri="https://example.org/" testID="page" />);
     const frame = screen.UNSAFE_root.findByType('iframe' as never);
     expect(frame.props.src).toBe('https://example.org/');
+    expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
+    expect(frame.props.sandbox).not.toMatch(/allow-same-origin/);
     expect(screen.getByTestId('file-viewer-loading')).toBeTruthy();
     act(() => frame.props.onLoad());
     expect(screen.queryByTestId('file-viewer-loading')).toBeNull();

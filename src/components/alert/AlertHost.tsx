@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import DialogModal from '../DialogModal';
 import { gui } from '../../core/theme';
 import { AppAlert, type AlertEntry } from './alertService';
 
@@ -11,7 +12,7 @@ export default function AlertHost() {
 
   const dismiss = () => AppAlert.dismiss(entry.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <DialogModal onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
         <Pressable style={styles.box} accessibilityRole="alert" testID="alert-dialog" onPress={() => {}}>
           {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
@@ -33,7 +34,7 @@ export default function AlertHost() {
           ) : null}
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -7,7 +7,7 @@ import OfflineBar from '../../components/OfflineBar';
 import { DropdownBanner } from '../../components/support/DropAlert';
 import { useAppStore } from '../../core/store/hooks';
 import { BadgeTabIcon, TabIcon } from '../tabIcons';
-import { navigationRef, setTabEntryHandler, tabShown, tabsHidden } from '../../navigation/navigationService';
+import { navigationRef, setTabEntryHandler, tabPressed, tabShown, tabsHidden } from '../../navigation/navigationService';
 import { STACK_KEYS, TAB_KEYS, isTabKey, type StackParamList, type TabKey, type TabParamList } from '../../navigation/scenes';
 import { bannerFor, routeBannerTap, routeFromTray } from '../push/pushRouting';
 import type { PushMessage } from '../push/pushMessage';
@@ -57,7 +57,13 @@ function MainTabs() {
   return (
     <Tabs.Navigator initialRouteName="buildingManager" screenOptions={TAB_OPTIONS}>
       {TAB_KEYS.map((tab) => (
-        <Tabs.Screen key={tab} name={tab} getComponent={TAB_SCREENS[tab]} options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}` }} />
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          getComponent={TAB_SCREENS[tab]}
+          options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}` }}
+          listeners={{ tabPress: () => tabPressed(tab) }}
+        />
       ))}
     </Tabs.Navigator>
   );
@@ -90,15 +96,26 @@ export default function AppRouter({ notif }: AppRouterProps) {
     if (shown) banner.current?.alertWithType(store.getState().reflect.alertDetailToServer, shown.title, shown.message);
   }, [notif, store]);
 
-  // A push is routed only for a signed-in staff member; before that it waits for the tabs.
-  const waiting = useRef<(() => void) | null>(null);
+  // A push is routed only for a signed-in staff member; before that it waits for the tabs, and
+  // opens then only for the staff member it was meant for (see createPushWait).
+  const { pushWait } = services;
   const routeWhenSignedIn = useCallback(
     (route: () => void) => {
       if (store.getState().home.isLoginSuccess) route();
-      else waiting.current = route;
+      else pushWait.hold(route);
     },
-    [store],
+    [store, pushWait],
   );
+
+  // A sign-out forgets the push that waits.
+  useEffect(() => {
+    let signedIn = store.getState().home.isLoginSuccess;
+    return store.subscribe(() => {
+      const now = store.getState().home.isLoginSuccess;
+      if (signedIn && !now) pushWait.forget();
+      signedIn = now;
+    });
+  }, [store, pushWait]);
 
   const onBannerPress = useCallback(() => {
     const push = latestPush.current;
@@ -110,14 +127,10 @@ export default function AppRouter({ notif }: AppRouterProps) {
       const tab = shownTab(state);
       if (tab) {
         tabShown(tab);
-        const route = waiting.current;
-        if (route && store.getState().home.isLoginSuccess) {
-          waiting.current = null;
-          route();
-        }
+        if (pushWait.isWaiting && store.getState().home.isLoginSuccess) void pushWait.release();
       } else if (!state?.routes.some((r) => r.name === 'Main')) tabsHidden();
     },
-    [store],
+    [store, pushWait],
   );
 
   const onReady = useCallback(() => {
@@ -128,15 +141,18 @@ export default function AppRouter({ notif }: AppRouterProps) {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-        <Stack.Navigator initialRouteName={isLoginSuccess ? 'Main' : 'Login'} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={MainTabs} />
-          {STACK_KEYS.map((key) => (
-            <Stack.Screen key={key} name={key} getComponent={stackScreen(key)} options={key === 'MFileViewer' ? { title: 'MFileViewer' } : undefined} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The bar takes its room above the scenes: while it shows, they move down by its height. */}
       <OfflineBar />
+      <View style={styles.scenes}>
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <Stack.Navigator initialRouteName={isLoginSuccess ? 'Main' : 'Login'} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={MainTabs} />
+            {STACK_KEYS.map((key) => (
+              <Stack.Screen key={key} name={key} getComponent={stackScreen(key)} options={key === 'MFileViewer' ? { title: 'MFileViewer' } : undefined} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       <DropdownBanner
         ref={banner}
         successColor="#F8F8F8"
@@ -153,6 +169,7 @@ export default function AppRouter({ notif }: AppRouterProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  scenes: { flex: 1 },
   bannerTitle: { textAlign: 'left', fontWeight: '600', color: 'black' },
   bannerMessage: { textAlign: 'left', fontWeight: 'normal', color: 'black' },
   bannerImage: { borderRadius: 18, alignSelf: 'center' },

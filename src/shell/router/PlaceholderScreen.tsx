@@ -1,8 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import HeaderBar from '../../components/HeaderBar';
+import { isTabKey } from '../../navigation/scenes';
 
-/** Stands in for a scene whose screen is not written yet: shows its key and parameters. */
+/**
+ * Stands in for a scene whose screen is not written yet: shows its key and parameters. A
+ * stacked one has the shell's back control, so that a routed push or a tapped activity event
+ * can be left; a tab root has nothing to go back to.
+ */
 export default function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
   let params = '';
   try {
@@ -11,15 +17,19 @@ export default function PlaceholderScreen({ route }: { route: RouteProp<ParamLis
     params = String(route.params);
   }
   return (
-    <ScrollView contentContainerStyle={styles.box} testID={`scene-${route.name}`}>
-      <Text style={styles.key}>{route.name}</Text>
-      <Text style={styles.params}>{params}</Text>
-    </ScrollView>
+    <View style={styles.screen}>
+      <HeaderBar title={route.name} hideIconLeft={isTabKey(route.name)} colorBg="#FFF" />
+      <ScrollView contentContainerStyle={styles.box} testID={`scene-${route.name}`}>
+        <Text style={styles.key}>{route.name}</Text>
+        <Text style={styles.params}>{params}</Text>
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 24, paddingTop: 60 },
+  screen: { flex: 1 },
+  box: { padding: 24 },
   key: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   params: { fontFamily: 'monospace', fontSize: 12 },
 });

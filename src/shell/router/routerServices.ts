@@ -13,6 +13,8 @@ import { commentApi } from '../../core/realtime';
 import type { AppStore } from '../../core/store/appStore';
 import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
+import { LocalStore } from '../../core/storage';
+import { createPushWait } from '../push/waitingPush';
 import type { PushRoutingDeps } from '../push/pushRouting';
 import type { TabEntryDeps } from './tabEntry';
 
@@ -56,9 +58,18 @@ export function createRouterServices(store: AppStore) {
     jumpTo: (tab) => Navigation.jumpTo(tab),
   };
 
+  const pushWait = createPushWait({
+    now: () => Date.now(),
+    signedInId: () => (store.getState().home.isLoginSuccess ? store.getState().home.dataEmployee?.id ?? null : null),
+    // The home slice keeps the last staff member after a sign-out; at a start without a session
+    // the stored employee is the one the device was registered for.
+    lastRegisteredId: async () => store.getState().home.dataEmployee?.id ?? (await LocalStore.getDataUser())?.id ?? null,
+  });
+
   return {
     tabEntry,
     pushRouting,
+    pushWait,
     reflectEmployee: (employee: unknown) => onReflectFieldChange('dataEmployee', employee as never),
   };
 }

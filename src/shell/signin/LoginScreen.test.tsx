@@ -204,3 +204,22 @@ describe('sign-in screen', () => {
     expect(off).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a sign-in on its way', () => {
+  test('a second press while the first is on its way sends no second sign-in', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await showLogin();
+    type('phone number', '0901000001');
+    type('password', 'admin123');
+    await pressLogin();
+    await pressLogin();
+    fireEvent(screen.getByLabelText(en('password')), 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 1, msg: 'no' }));
+    // Once it has ended, the next sign-in goes out.
+    type('password', 'admin123');
+    await pressLogin();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import DialogModal from '../../components/DialogModal';
 import HomeErrorDialog, { dialogStyles } from '../../components/HomeErrorDialog';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
@@ -25,14 +26,14 @@ export default function SessionDialogs({ withLoading = false }: SessionDialogsPr
   if (!focused || !withLoading || !showLoading) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    <DialogModal>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.box} accessibilityRole="progressbar" testID="session-loading">
           <ActivityIndicator color={gui.mainColor} size="large" style={styles.spinner} />
           <Text style={[dialogStyles.message, styles.loadingText]}>{t('loading')}</Text>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -21,6 +21,21 @@ const messageOf = (error: unknown): string =>
  */
 export const signIn =
   (phone: string, password: string): AppThunk<Promise<SignInOutcome>> =>
+  (dispatch) => {
+    // One sign-in at a time: a second press (or Enter) while one is on its way does nothing
+    // of its own; it ends as the first one does.
+    if (!pending) {
+      pending = dispatch(signInOnce(phone, password)).finally(() => {
+        pending = null;
+      });
+    }
+    return pending;
+  };
+
+let pending: Promise<SignInOutcome> | null = null;
+
+const signInOnce =
+  (phone: string, password: string): AppThunk<Promise<SignInOutcome>> =>
   async (dispatch, getState) => {
     const { language } = getState().home;
     const credentials: Credentials = { password, phone, language };

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { configureStore } from '../../core/store/configureStore';
+import { Navigation, tabsHidden } from '../../navigation/navigationService';
+import type { TabKey } from '../../navigation/scenes';
+import AppRouter from './AppRouter';
+import { enterTab } from './tabEntry';
+import { routeBannerTap, routeFromTray } from '../push/pushRouting';
+
+jest.mock('./tabEntry', () => ({ enterTab: jest.fn() }));
+jest.mock('../push/pushRouting', () => ({
+  ...jest.requireActual('../push/pushRouting'),
+  routeBannerTap: jest.fn(),
+  routeFromTray: jest.fn(),
+}));
+jest.mock('../../platform/network', () => ({
+  network: { subscribe: jest.fn(() => jest.fn()), isConnected: jest.fn(() => Promise.resolve(true)) },
+}));
+jest.mock('./sceneComponents', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const scene = (key: string) => () => () => <T testID={`scene-${key}`}>{key}</T>;
+  const tabs = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'];
+  return {
+    TAB_SCREENS: Object.fromEntries(tabs.map((t) => [t, scene(t)])),
+    stackScreen: (key: string) => scene(key),
+  };
+});
+
+const entries = () => (enterTab as jest.Mock).mock.calls.map((c) => c[0] as TabKey);
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+function showRouter(notif: Record<string, unknown> | null = null, signedIn = true) {
+  const store = configureStore({ home: { isLoginSuccess: signedIn, tokenAPP: signedIn ? 'tok' : null } } as never);
+  const view = render(
+    <Provider store={store}>
+      <AppRouter notif={notif as never} />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // One router per app run: each test starts as the app does, with no tab shown yet.
+  tabsHidden();
+});
+
+describe('router glue', () => {
+  test('a tap on the tab already shown runs its entry again; a tap on another tab runs that entry once', async () => {
+    showRouter();
+    await settle();
+    expect(entries()).toEqual(['buildingManager']);
+    fireEvent.press(screen.getByTestId('tab-reflectAdmin'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-reflectAdmin'));
+    await settle();
+    expect(entries()).toEqual(['buildingManager', 'reflectAdmin', 'reflectAdmin']);
+  });
+
+  test('jumpTo the tab already shown runs its entry once; to another tab once', async () => {
+    showRouter();
+    await settle();
+    await act(async () => Navigation.jumpTo('buildingManager'));
+    await act(async () => Navigation.jumpTo('notificationAdmin'));
+    await settle();
+    expect(entries()).toEqual(['buildingManager', 'buildingManager', 'notificationAdmin']);
+  });
+
+  test.each<[string, TabKey, TabKey[]]>([
+    ['the tab that was shown', 'buildingManager', ['buildingManager', 'buildingManager']],
+    ['another tab', 'chats', ['buildingManager', 'chats']],
+  ])('from a stacked scene, jumpTo %s runs its entry exactly once', async (_l, tab, expected) => {
+    showRouter();
+    await settle();
+    await act(async () => Navigation.open('ReflectDetail', { reflectID: 'rf-1' } as never));
+    await settle();
+    expect(screen.getByTestId('scene-ReflectDetail')).toBeTruthy();
+    await act(async () => Navigation.jumpTo(tab));
+    await settle();
+    expect(entries()).toEqual(expected);
+    expect(screen.getByTestId(`scene-${tab}`)).toBeTruthy();
+  });
+
+  test('a push that arrives while another was routed from the tray shows its banner, and a tap routes the newer one', async () => {
+    const first = { type: 'Reflect', reflectID: 'rf-1', title: 'First', content: 'one' };
+    const second = { type: 'Comment', reflectID: 'rf-2', title: 'Second', content: 'two' };
+    const view = showRouter(first);
+    await settle();
+    expect(routeFromTray).toHaveBeenCalledWith(first, expect.anything());
+    view.rerender(
+      <Provider store={view.store}>
+        <AppRouter notif={second as never} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('two')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dropdown-banner-tap'));
+    await settle();
+    expect(routeBannerTap).toHaveBeenCalledTimes(1);
+    expect((routeBannerTap as jest.Mock).mock.calls[0][0]).toBe(second);
+  });
+});
+
