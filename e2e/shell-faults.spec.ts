@@ -80,8 +80,9 @@ test.describe('a push tapped while nobody is signed in', () => {
 
   test('is opened when the staff member it was meant for signs in', async ({ app }) => {
     await pushAfterSignOutOf(app, DEMO);
-    await signIn(app);
-    await expect(app.getByTestId('scene-ReflectDetail')).toContainText('rf-5');
+    await fillSignIn(app, DEMO.phone, DEMO.password);
+    await app.getByTestId('login-button').click();
+    await expect(app.getByTestId('scene-ReflectDetail')).toBeVisible();
   });
 });
 

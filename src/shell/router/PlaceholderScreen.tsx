@@ -18,7 +18,7 @@ export default function PlaceholderScreen({ route }: { route: RouteProp<ParamLis
   }
   return (
     <View style={styles.screen}>
-      <HeaderBar title={route.name} hideIconLeft={isTabKey(route.name)} colorBg="#FFF" />
+      {isTabKey(route.name) ? null : <HeaderBar title={route.name} colorBg="#FFF" />}
       <ScrollView contentContainerStyle={styles.box} testID={`scene-${route.name}`}>
         <Text style={styles.key}>{route.name}</Text>
         <Text style={styles.params}>{params}</Text>
@@ -29,7 +29,7 @@ export default function PlaceholderScreen({ route }: { route: RouteProp<ParamLis
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  box: { padding: 24 },
+  box: { padding: 24, paddingTop: 40 },
   key: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   params: { fontFamily: 'monospace', fontSize: 12 },
 });
