@@ -31,10 +31,18 @@ test.describe('offline, the bar leaves every header control free', () => {
   });
 
   test('the activity list: its close button leaves it; a stacked scene’s back control leads back', async ({ app, context, consoleErrors }) => {
-    await signIn(app);
+    await signIn(app, { english: true });
     await app.evaluate(() => (window as any).__testDriver.bells.ring(false));
     const list = app.getByTestId('activity-screen');
     await expect(list).toBeVisible();
+    // The cards read as the server writes them: the assignee named once, no phone for a name.
+    await expect(app.getByTestId('activity-item-0')).toBeVisible();
+    const texts = await app.locator('[data-testid^="activity-item-"]').allInnerTexts();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text).not.toMatch(/\bto (\S+ \S+) to \1/i);
+      expect(text).not.toMatch(/\b09\d{8}\b/);
+    }
     await context.setOffline(true);
     await expect(app.getByTestId('offline-bar')).toBeVisible();
     const close = list.getByTestId('header-left');
@@ -82,7 +90,7 @@ test.describe('a push tapped while nobody is signed in', () => {
     await pushAfterSignOutOf(app, DEMO);
     await fillSignIn(app, DEMO.phone, DEMO.password);
     await app.getByTestId('login-button').click();
-    await expect(app.getByTestId('scene-ReflectDetail')).toBeVisible();
+    await expect(app.getByTestId('scene-ReflectDetail').getByTestId('detail-title')).toHaveText('Stranger in the stairwell at night');
   });
 });
 

@@ -40,7 +40,7 @@ export default {
     },
     {
       id: 'emp-4', buildingID: 'bld-1', buildingCode: 'VH01', roles: ['SEC', 'TECH'],
-      fullName: 'Quang Vo', phone: '0901000004', email: 'quang.vo@velmora.test', avatar: '', note: '', timeModified: now, status: 2, password: 'guard1234',
+      fullName: '', phone: '0901000004', email: '', avatar: '', note: '', timeModified: now, status: 2, password: 'guard1234',
     },
     {
       id: 'emp-5', buildingID: 'bld-1', buildingCode: 'VH01', roles: ['CLEAN'],

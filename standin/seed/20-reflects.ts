@@ -20,12 +20,12 @@ const residents: Record<string, { fullName: string; phone: string; flatID: strin
   'usr-8': { fullName: 'Tran Minh Khoa', phone: '0912000111', flatID: 'flat-A101', soPhong: '101' },
 };
 
-/** The staff as the seed of the building names them. */
+/** The staff as the seed of the building names them (emp-4 has no name, so their phone stands in). */
 const staff: Record<string, { name: string; phone: string }> = {
   'emp-1': { name: 'Linh Tran', phone: '0901000001' },
   'emp-2': { name: 'Minh Pham', phone: '0901000002' },
   'emp-3': { name: 'Hoa Nguyen', phone: '0901000003' },
-  'emp-4': { name: 'Quang Vo', phone: '0901000004' },
+  'emp-4': { name: '', phone: '0901000004' },
   'emp-5': { name: 'Kenji Sato', phone: '0901000005' },
 };
 

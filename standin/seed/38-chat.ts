@@ -10,7 +10,7 @@ const staff: Record<string, { name: string; avatar: string }> = {
   'emp-1': { name: 'Linh Tran', avatar: '' },
   'emp-2': { name: 'Minh Pham', avatar: '' },
   'emp-3': { name: 'Hoa Nguyen', avatar: '' },
-  'emp-4': { name: 'Quang Vo', avatar: '' },
+  'emp-4': { name: '', avatar: '' },
   'emp-5': { name: 'Kenji Sato', avatar: '' },
 };
 

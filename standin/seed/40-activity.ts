@@ -13,7 +13,7 @@ const staff = [
   { id: 'emp-1', fullName: 'Linh Tran' },
   { id: 'emp-2', fullName: 'Minh Pham' },
   { id: 'emp-3', fullName: 'Hoa Nguyen' },
-  { id: 'emp-4', fullName: 'Quang Vo' },
+  { id: 'emp-4', fullName: '' },
   { id: 'emp-5', fullName: 'Kenji Sato' },
 ];
 
@@ -34,8 +34,15 @@ const reflectTitles = [
 const REFLECT_KINDS = ['Comment', 'ReflectAssign', 'ReflectProcess', 'OverdueReflect', 'Reflect'] as const;
 const STATUS_LABELS = ['Waiting', 'Received', 'Processing', 'Processing stopped', 'Processed'];
 
-/** Someone other than `me`: staff members take turns. */
-const colleague = (me: number, i: number) => staff[(me + 1 + (i % (staff.length - 1))) % staff.length];
+/**
+ * Someone other than `me`, among the staff with a name: staff members take turns. (emp-4 has
+ * no name; an event of theirs would show what the server sends for them, an empty name.)
+ */
+const named = staff.filter((s) => s.fullName);
+const colleague = (me: number, i: number) => {
+  const others = named.filter((s) => s.id !== staff[me].id);
+  return others[i % others.length];
+};
 
 /** Old events have been seen; some of them, and a few newer ones, read as well. */
 function marks(me: number, i: number) {
@@ -92,7 +99,7 @@ function reflectSide(me: number) {
           userCreate: { fullName: `Resident ${resident}`, avatar: '' },
         };
       case 'ReflectAssign': {
-        const assignee = i % 2 === 0 ? staff[me] : colleague(me, i + 1);
+        const assignee = i % 2 === 0 && staff[me].fullName ? staff[me] : colleague(me, i + 1);
         return {
           ...event,
           // The card names the assignee itself ("… to <name>"), as the server's text leaves it out.
