@@ -30,6 +30,13 @@ export function loadTestHooks(): void {
       openActivityList(appStore.dispatch, { token: tokenAPP ?? '', language }, isNotification);
     },
   });
+  // The benchmark times a real-time merge from its dispatch, without the network in between.
+  registerTestDriver('store', {
+    dispatch: (action: { type: string; payload?: unknown }) => {
+      const { appStore } = require('./startup/appStoreInstance');
+      appStore.dispatch(action);
+    },
+  });
   // Until the options tab shows its sign-out, the journeys sign out through the same steps.
   registerTestDriver('session', {
     signOut: () => {
