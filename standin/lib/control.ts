@@ -167,6 +167,33 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
     return { ok: true, count: store.list('chatMessages').length };
   });
 
+  // A sent notification (id "nt-bench") addressed to `count` generated flats, none of which has
+  // read it: for measuring the resend picker with long unread lists.
+  app.post('/__standin/unread-notification', async (request) => {
+    const count = Math.max(0, Math.min(50_000, Math.floor(Number((request.body as { count?: unknown } | null)?.count) || 0)));
+    const flats = store.list<Record<string, any>>('flats');
+    const buildingID = flats[0]?.buildingID ?? store.data.building?.id;
+    const blocks: string[] = Array.isArray(store.data.building?.blocks) ? store.data.building.blocks : ['A'];
+    const ids: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const loNha = blocks[i % blocks.length];
+      const soPhong = String(1000 + Math.floor(i / blocks.length));
+      const id = `flat-gen-${loNha}${soPhong}`;
+      ids.push(id);
+      flats.push({ id, buildingID, soPhong, loNha, code: `GEN-${loNha}${soPhong}`, tenChuHo: `Owner ${loNha}${soPhong}`, flatType: 2 });
+    }
+    const list = store.list<Record<string, any>>('notifications');
+    const at = list.findIndex((n) => n.id === 'nt-bench');
+    if (at >= 0) list.splice(at, 1);
+    list.push({
+      id: 'nt-bench', buildingID: 'bld-1', buildingName: store.data.building?.name ?? '', title: 'Unread by many',
+      content: '<p>Sent to many flats.</p>', priority: 0, file: { arrFile: [], title: 'file' }, status: 2,
+      notifyScope: { type: 3, refs: ids }, meta: { timeCreated: Date.now() }, createdBy: 'emp-1', type: 'Notification',
+      readFlats: [], readAll: false, readBy: [],
+    });
+    return { ok: true, unread: ids.length };
+  });
+
   app.get('/__standin/log', async () => ({ requests: store.requests, events: store.events }));
 
   app.get('/__standin/online', async () => ({ staff: channel.onlineStaff() }));
