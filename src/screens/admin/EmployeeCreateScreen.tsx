@@ -19,7 +19,7 @@ import DepartmentChips from './DepartmentChips';
 import { employeeBody, employeeProblem, type EmployeeFields } from './employeeForm';
 import FormHeader from './FormHeader';
 import SectionTitle from './SectionTitle';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 type TextKey = 'phone' | 'email' | 'password' | 'confirm' | 'fullName' | 'note';
 

@@ -18,7 +18,7 @@ import BlockChooser from './BlockChooser';
 import { EMPTY_FLAT, flatBody, flatProblem, type FlatFields } from './flatForm';
 import FormHeader from './FormHeader';
 import SectionTitle from './SectionTitle';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 type TextKey = 'soPhong' | 'tenChuHo' | 'phoneChuHo' | 'dienTich' | 'note';
 

@@ -15,7 +15,7 @@ import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import FormHeader from './FormHeader';
 import { roleCreateBody, roleCreateProblem, roleUpdateBody } from './roleForm';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 export interface RoleCreateProps {
   route: { params?: StackParamList['RoleCreate'] };

@@ -12,7 +12,7 @@ import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { NO_SEND_CHOICE, blocksOf, savedSendOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
-import { useSendGuard } from '../sending/useSendGuard';
+import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import DetailOptionSheet, { type SheetEntry } from './DetailOptionSheet';
 import NotificationBody from './NotificationBody';
 import SendChoices, { type SendChoice } from './SendChoices';
@@ -37,7 +37,7 @@ export default function UnsentNotificationScreen({ route }: Props) {
   const store = useAppStore();
   const i18n = useCallback((key: string) => AppUtils.i18n(key, language), [language]);
   const { ensure } = useBuildingInfo();
-  const { sending, run } = useSendGuard();
+  const { sending, run } = useSubmitGuard();
   const [switchOn, setSwitchOn] = useState(false);
   const [chosen, setChosen] = useState<SendChoice | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);

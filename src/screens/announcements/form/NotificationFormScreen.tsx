@@ -19,7 +19,7 @@ import type { StackParamList } from '../../../navigation/scenes';
 import { toEntries } from '../pickers/blockEntries';
 import CheckCircle from '../sending/CheckCircle';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
-import { useSendGuard } from '../sending/useSendGuard';
+import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import ChoiceRow from './ChoiceRow';
 import { invalidField, planSend, refusalOf, type Choice, type FormFields, type StoredChoice } from './formSend';
 
@@ -35,7 +35,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
   const language = useAppSelector((state) => state.home.language);
   const i18n = (key: string) => AppUtils.i18n(key, language);
   const { ensure } = useBuildingInfo();
-  const { sending, isBusy, run } = useSendGuard();
+  const { sending, isBusy, run } = useSubmitGuard();
 
   const [shownText] = useState(() => (editing ? htmlToText(editing.content) : ''));
   const [title, setTitle] = useState(() => (editing ? String(editing.title ?? '') : ''));

@@ -9,7 +9,7 @@ import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { savedSendOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
-import { useSendGuard } from '../sending/useSendGuard';
+import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import type { BlockEntry } from './blockEntries';
 import BlockPickerView from './BlockPickerView';
 
@@ -20,7 +20,7 @@ export default function BlockSendPickerScreen({ route }: { route: RouteProp<Stac
   const store = useAppStore();
   const language = useAppSelector((state) => state.home.language);
   const { building, ensure } = useBuildingInfo();
-  const { sending, run } = useSendGuard();
+  const { sending, run } = useSubmitGuard();
   const [selection, setSelection] = useState<BlockEntry[]>([]);
   const [chooseAll, setChooseAll] = useState(false);
   const i18n = (key: string) => AppUtils.i18n(key, language);

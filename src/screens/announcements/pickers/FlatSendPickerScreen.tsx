@@ -9,7 +9,7 @@ import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { savedSendOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
-import { useSendGuard } from '../sending/useSendGuard';
+import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';
 import { tickedFlats, useTickedFlats } from './tickedFlats';
 import { useFlatPages } from './useFlatPages';
@@ -27,7 +27,7 @@ export default function FlatSendPickerScreen({ route }: { route: RouteProp<Stack
   const pages = useFlatPages(building);
   const ticked = useTickedFlats('send');
   const [chooseAll, setChooseAll] = useState(false);
-  const { sending, run } = useSendGuard();
+  const { sending, run } = useSubmitGuard();
   const i18n = (key: string) => AppUtils.i18n(key, language);
 
   const onDone = () => {

@@ -7,7 +7,7 @@ import { AppAlert } from '../../../components/alert/alertService';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
-import { useSendGuard } from '../sending/useSendGuard';
+import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';
 import { tickedFlats } from './tickedFlats';
 import { useFlatPages } from './useFlatPages';
@@ -25,7 +25,7 @@ export default function FlatTargetPickerScreen({ route }: { route: RouteProp<Sta
   const { building } = useBuildingInfo();
   const pages = useFlatPages(building);
   const [chooseAll, setChooseAll] = useState(false);
-  const { run } = useSendGuard();
+  const { run } = useSubmitGuard();
 
   const leaveWith = (ids: unknown[]) => {
     dispatch(onManagerFieldChange('listDataChoiceFlat', ids));

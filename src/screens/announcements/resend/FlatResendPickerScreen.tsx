@@ -19,7 +19,7 @@ import FlatRow from '../pickers/FlatRow';
 import { tickedFlats, useTickedFlats } from '../pickers/tickedFlats';
 import { blocksOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
-import { useSendGuard } from '../sending/useSendGuard';
+import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import { resendOf, resendRefs, unreadCountText, unreadFlatsOf } from './resendPlan';
 
 type Props = { route: { params: StackParamList['chooseFlatReSend'] } };
@@ -35,7 +35,7 @@ export default function FlatResendPickerScreen({ route }: Props) {
   const language = useAppSelector((state) => state.home.language);
   const stored = useAppSelector((state) => state.notify.selectedLoNha) as unknown as BlockSection<Flat>[];
   const { building, ensure } = useBuildingInfo();
-  const { sending, run } = useSendGuard();
+  const { sending, run } = useSubmitGuard();
   const ticked = useTickedFlats('resend');
   const [chooseAll, setChooseAll] = useState(false);
   const [built, setBuilt] = useState(false);
