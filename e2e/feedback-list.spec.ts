@@ -184,6 +184,15 @@ test.describe('reflect tab, as the administrator', () => {
     expect(stored.listComment.some((e: any) => JSON.stringify(e.content ?? '').includes('Still here'))).toBe(false);
   });
 
+  test('a file in the last entry opens in a tab of its own; the loading dialog is gone after it', async ({ app }) => {
+    const link = card(app, 'rf-30').getByTestId('card-last-rf-30-file');
+    await expect(link).toContainText('/static/logo.png');
+    const opened = app.context().waitForEvent('page');
+    await link.click();
+    expect((await opened).url()).toContain('/static/logo.png');
+    await expect(app.getByTestId('alert-dialog')).toHaveCount(0);
+  });
+
   test('final statuses answer on the card: a revoked reflect has no comment bar', async ({ app }) => {
     await search(app, 'Pool water');
     // rf-14 is revoked by its resident.
