@@ -112,4 +112,20 @@ test.describe('record details', () => {
       await expect(top(app, key).getByText(firstText)).toBeVisible();
     });
   }
+
+  const bare = [
+    ['EmployeeDetail', 'emp-2', 'api/employee/getEmployeeByID', 'row-email', ''],
+    ['UserDetail', 'usr-2', 'api/employee/getUserByID', 'row-job', 'No update'],
+    ['FlatDetail', 'flat-A102', 'api/flats/getFlatById', 'row-area', ''],
+    ['rolesDetail', 'role-2', 'api/role/roleInfo', 'row-name', ''],
+  ] as const;
+  for (const [key, id, path, row, shown] of bare) {
+    test(`${key}: a reply with nothing but the id shows empty rows`, async ({ app }) => {
+      await control('force', { path, json: { status: 0, data: { id } } });
+      await openScene(app, key, { data: { id } });
+      const scene = top(app, key);
+      await expect(scene.getByTestId(`${row}-value`)).toHaveText(shown);
+      await back(app, key);
+    });
+  }
 });
