@@ -43,21 +43,23 @@ export default function EmployeeDetailScreen({ route }: EmployeeDetailProps) {
         {(employee) => {
           const departments = departmentNames(listRole, employee.roles);
           return (
-            <ScrollView contentContainerStyle={detailStyles.personBody}>
+            <>
               <PersonHead avatar={employee.avatar} title={personTitle(employee)} subtitle={departments} />
-              <View style={detailStyles.personRows}>
-                <InfoRow glyph="phone" label={i18n('Phone number')} value={employee.phone} testID="row-phone" />
-                <InfoRow glyph="user-tag" label={i18n('Role')} value={departments} testID="row-roles" />
-                <InfoRow glyph="envelope" label={i18n('Email')} value={employee.email} testID="row-email" />
-                <InfoRow
-                  glyph="birthday-cake"
-                  label={i18n('birthday')}
-                  value={staffBirthday(employee.birthDate, i18n('date format'))}
-                  testID="row-birthday"
-                />
-                <InfoRow glyph="head-side" label="ID" value={employee.id === undefined ? '' : String(employee.id)} testID="row-id" />
-              </View>
-            </ScrollView>
+              <ScrollView style={detailStyles.fill} contentContainerStyle={detailStyles.personBody}>
+                <View style={detailStyles.personRows}>
+                  <InfoRow glyph="phone" label={i18n('Phone number')} value={employee.phone} testID="row-phone" />
+                  <InfoRow glyph="user-tag" label={i18n('Role')} value={departments} testID="row-roles" />
+                  <InfoRow glyph="envelope" label={i18n('Email')} value={employee.email} testID="row-email" />
+                  <InfoRow
+                    glyph="birthday-cake"
+                    label={i18n('birthday')}
+                    value={staffBirthday(employee.birthDate, i18n('date format'))}
+                    testID="row-birthday"
+                  />
+                  <InfoRow glyph="head-side" label="ID" value={employee.id === undefined ? '' : String(employee.id)} testID="row-id" />
+                </View>
+              </ScrollView>
+            </>
           );
         }}
       </DetailBody>

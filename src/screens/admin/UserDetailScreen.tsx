@@ -48,28 +48,30 @@ export default function UserDetailScreen({ route }: UserDetailProps) {
       <UserDetailHeader />
       <DetailBody view={view}>
         {(user) => (
-          <ScrollView contentContainerStyle={detailStyles.personBody}>
+          <>
             <PersonHead
               avatar={user.avatar}
               title={`${personTitle(user)}${Number(user.homeOwner) === 2 ? `(${i18n('homeowner')})` : ''}`}
               subtitle={user.phone ?? ''}
             />
-            {Number(user.status) === 1 && !decision.done ? (
-              <DecisionButtons
-                acceptLabel={i18n('Accept')}
-                refuseLabel={i18n('Refuse')}
-                disabled={decision.running}
-                onAccept={() => decide(onAcceptUser, APPROVE)}
-                onRefuse={() => decide(onRefuseUser, REFUSE)}
-              />
-            ) : null}
-            <View style={detailStyles.personRows}>
-              <InfoRow glyph="birthday-cake" label={i18n('birthday')} value={orFallback(user.birthDate, noUpdate)} testID="row-birthday" />
-              <InfoRow glyph="briefcase" label={i18n('job')} value={orFallback(user.job, noUpdate)} testID="row-job" />
-              <InfoRow glyph="heart" label={i18n('hobby')} value={orFallback(user.hobby, noUpdate)} testID="row-hobby" />
-              <InfoRow glyph="envelope" label={i18n('Email')} value={orFallback(user.email, noUpdate)} testID="row-email" />
-            </View>
-          </ScrollView>
+            <ScrollView style={detailStyles.fill} contentContainerStyle={detailStyles.personBody}>
+              {Number(user.status) === 1 && !decision.done ? (
+                <DecisionButtons
+                  acceptLabel={i18n('Accept')}
+                  refuseLabel={i18n('Refuse')}
+                  disabled={decision.running}
+                  onAccept={() => decide(onAcceptUser, APPROVE)}
+                  onRefuse={() => decide(onRefuseUser, REFUSE)}
+                />
+              ) : null}
+              <View style={detailStyles.personRows}>
+                <InfoRow glyph="birthday-cake" label={i18n('birthday')} value={orFallback(user.birthDate, noUpdate)} testID="row-birthday" />
+                <InfoRow glyph="briefcase" label={i18n('job')} value={orFallback(user.job, noUpdate)} testID="row-job" />
+                <InfoRow glyph="heart" label={i18n('hobby')} value={orFallback(user.hobby, noUpdate)} testID="row-hobby" />
+                <InfoRow glyph="envelope" label={i18n('Email')} value={orFallback(user.email, noUpdate)} testID="row-email" />
+              </View>
+            </ScrollView>
+          </>
         )}
       </DetailBody>
     </View>
