@@ -23,7 +23,8 @@ export default function PersonHead({ avatar, title, subtitle }: { avatar?: strin
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', marginTop: -AVATAR / 2, zIndex: 1 },
+  // It reaches into the bar above: only what it draws takes taps, so the bar's buttons keep theirs.
+  head: { alignItems: 'center', marginTop: -AVATAR / 2, zIndex: 1, pointerEvents: 'box-none' },
   avatar: { borderWidth: 3, borderColor: '#FFF' },
   title: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: gui.colorText },
   subtitle: { marginTop: 4, fontSize: 14, color: gui.colorTextGray, paddingHorizontal: 24 },
