@@ -14,6 +14,17 @@ test.describe('saved notification detail', () => {
     await signIn(app, { english: true });
   });
 
+  test('a safe link opens its address in a new page, through the link check', async ({ app, context }) => {
+    await context.route('https://velmora.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>fees</p>' }));
+    await openFromBanner(app, 'nt-rich', 1);
+    const opened = context.waitForEvent('page');
+    await top(app, 'NotifyDetailNotShare').getByText('the fee page').click();
+    const page = await opened;
+    await page.waitForLoadState();
+    expect(page.url()).toBe('https://velmora.test/fees');
+    expect(await page.evaluate(() => window.opener)).toBeNull();
+  });
+
   test('shows the bold text and the table cells; "Send" without a choice is refused; "All" sends the stored HTML', async ({ app }) => {
     const before = await stored('nt-rich');
     await openFromBanner(app, 'nt-rich', 1);
