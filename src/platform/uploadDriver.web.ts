@@ -1,4 +1,3 @@
-import { manipulatorResizer } from './manipulatorResizer';
 import { registerTestDriver } from './testDriver';
 import { pictureResizer } from './uploadResize';
 import type { PictureResizer } from './uploadTypes';
@@ -72,7 +71,11 @@ export function registerUploadDriver(withResize: Upload, withoutResize: Upload):
   registerTestDriver('uploads', {
     makeJpeg: (width: number, height: number) => makeJpeg(width, height),
     /** The app's resize and the image manipulator's, side by side, for one picture. */
-    compareResize: async (uri: string) => ({ app: await resizeOutcome(pictureResizer, uri), manipulator: await resizeOutcome(manipulatorResizer, uri) }),
+    compareResize: async (uri: string) => {
+      // The image manipulator is not part of the web app; tests fetch it only to compare.
+      const { manipulatorResizer } = await import('./manipulatorResizer');
+      return { app: await resizeOutcome(pictureResizer, uri), manipulator: await resizeOutcome(manipulatorResizer, uri) };
+    },
     timeResize: (uri: string) => timeResize(pictureResizer, uri),
     timeBrowserResize: (uri: string, width: number, height: number) => timeBrowserResize(uri, width, height),
     timeWithResize: (uri: string) => timed(withResize, uri),

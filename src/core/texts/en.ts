@@ -429,6 +429,8 @@ export const en: TextTable = Object.freeze({
   'Phone number already exists': 'Phone number already exists',
   'not_permission_delete': 'You do not have permission to delete',
   'no staff id': 'No staff ID',
+  // The retry of a scene whose code could not be fetched.
+  'try again': 'Try again',
 });
 
 export default en;

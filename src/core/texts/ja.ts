@@ -434,6 +434,8 @@ export const ja: TextTable = Object.freeze({
   'feedback ja-JP': 'お問い合わせ',
   'alert error': 'エラー',
   'changed into ja-JP': '{{fromStatus}}から{{toStatus}}に変更されました',
+  // The retry of a scene whose code could not be fetched.
+  'try again': '再試行',
 });
 
 export default ja;

@@ -427,6 +427,8 @@ export const vi: TextTable = Object.freeze({
   'Phone number already exists': 'Số điện thoại đã tồn tại',
   'not_permission_delete': 'Bạn không có quyền xóa',
   'no staff id': 'Chưa có mã nhân viên',
+  // The retry of a scene whose code could not be fetched.
+  'try again': 'Thử lại',
 });
 
 export default vi;

@@ -2,21 +2,22 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
 
 /**
  * The scenes of this feature: the tab notificationAdmin and NotifyDetail, NotifyDetailNotShare, createNotify, chooseLoNha, chooseFlat, chooseFlatReSend, chooseLoNhaCreate, chooseFlatCreate.
- * Each loader requires its screen, so a screen's module is evaluated when its scene first shows.
+ * Each loader imports its screen, so the screen's code is fetched (on the web, its own chunk)
+ * and evaluated when its scene first shows.
  * A scene left out here shows the router's placeholder.
  */
 export const scenes: FeatureScenes = {
   tabs: {
-    notificationAdmin: () => require('./list/NotificationListScreen').default,
+    notificationAdmin: () => import('./list/NotificationListScreen'),
   },
   stacks: {
-    createNotify: () => require('./form/NotificationFormScreen').default,
-    chooseLoNhaCreate: () => require('./pickers/BlockTargetPickerScreen').default,
-    chooseLoNha: () => require('./pickers/BlockSendPickerScreen').default,
-    chooseFlatCreate: () => require('./pickers/FlatTargetPickerScreen').default,
-    chooseFlat: () => require('./pickers/FlatSendPickerScreen').default,
-    NotifyDetail: () => require('./detail/NotificationDetailScreen').default,
-    NotifyDetailNotShare: () => require('./detail/UnsentNotificationScreen').default,
-    chooseFlatReSend: () => require('./resend/FlatResendPickerScreen').default,
+    createNotify: () => import('./form/NotificationFormScreen'),
+    chooseLoNhaCreate: () => import('./pickers/BlockTargetPickerScreen'),
+    chooseLoNha: () => import('./pickers/BlockSendPickerScreen'),
+    chooseFlatCreate: () => import('./pickers/FlatTargetPickerScreen'),
+    chooseFlat: () => import('./pickers/FlatSendPickerScreen'),
+    NotifyDetail: () => import('./detail/NotificationDetailScreen'),
+    NotifyDetailNotShare: () => import('./detail/UnsentNotificationScreen'),
+    chooseFlatReSend: () => import('./resend/FlatResendPickerScreen'),
   },
 };

@@ -2,14 +2,15 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
 
 /**
  * The scenes of this feature: the tab chats and ChatDetail, choiceEmployeeChat.
- * Each loader requires its screen, so a screen's module is evaluated when its scene first shows.
+ * Each loader imports its screen, so the screen's code is fetched (on the web, its own chunk)
+ * and evaluated when its scene first shows.
  */
 export const scenes: FeatureScenes = {
   tabs: {
-    chats: () => require('./ChatTabScreen').default,
+    chats: () => import('./ChatTabScreen'),
   },
   stacks: {
-    ChatDetail: () => require('./ChatDetailScreen').default,
-    choiceEmployeeChat: () => require('./ChatPartnerPickerScreen').default,
+    ChatDetail: () => import('./ChatDetailScreen'),
+    choiceEmployeeChat: () => import('./ChatPartnerPickerScreen'),
   },
 };

@@ -2,16 +2,17 @@ import type { FeatureScenes } from '../../shell/router/sceneLoader';
 
 /**
  * The scenes of this feature: the tab reflectAdmin and ReflectDetail, DetailImageReflect, CreateAssign.
- * Each loader requires its screen, so a screen's module is evaluated when its scene first shows.
+ * Each loader imports its screen, so the screen's code is fetched (on the web, its own chunk)
+ * and evaluated when its scene first shows.
  * A scene left out here shows the router's placeholder.
  */
 export const scenes: FeatureScenes = {
   tabs: {
-    reflectAdmin: () => require('./ReflectListScreen').default,
+    reflectAdmin: () => import('./ReflectListScreen'),
   },
   stacks: {
-    ReflectDetail: () => require('./ReflectDetailScreen').default,
-    DetailImageReflect: () => require('./ReflectImageGalleryScreen').default,
-    CreateAssign: () => require('./CreateAssignScreen').default,
+    ReflectDetail: () => import('./ReflectDetailScreen'),
+    DetailImageReflect: () => import('./ReflectImageGalleryScreen'),
+    CreateAssign: () => import('./CreateAssignScreen'),
   },
 };
