@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pointInTime } from '../../../components/format';
-import HtmlView from '../../../components/html/HtmlView';
+import HtmlView from '../../../components/html/LazyHtmlView';
 import { IconLight, IconSolid } from '../../../components/icons';
 import type { NotificationDetail } from '../../../core/models/notification';
 import { gui } from '../../../core/theme';
