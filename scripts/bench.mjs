@@ -33,15 +33,24 @@ function jsFiles(dir) {
   return out;
 }
 
-function bundleSize(dir) {
+function sizeOf(files) {
   let raw = 0;
   let gz = 0;
-  for (const file of jsFiles(join(dir, '_expo'))) {
+  for (const file of files) {
     const buf = readFileSync(file);
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
   return { raw, gz };
+}
+
+/** The scripts a first load fetches (those its page names) and every chunk together. */
+function bundleSize(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const first = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  const all = sizeOf(jsFiles(join(dir, '_expo')));
+  const firstLoad = sizeOf(first);
+  return { raw: firstLoad.raw, gz: firstLoad.gz, allRaw: all.raw, allGz: all.gz };
 }
 
 const types = { '.html': 'text/html', '.js': 'application/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
@@ -222,22 +231,32 @@ const channel = jestBench('<rootDir>/bench/channel.bench.ts');
 const merges = jestBench('<rootDir>/bench/realtimeMerges.bench.ts');
 
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
-console.log('\nbundle                 raw          gzip');
-console.log(`  app            ${kb(app.raw).padStart(10)}   ${kb(app.gz).padStart(11)}   (${ratio(app.raw, blank.raw)} / ${ratio(app.gz, blank.gz)} of the blank page)`);
-console.log(`  blank page     ${kb(blank.raw).padStart(10)}   ${kb(blank.gz).padStart(11)}`);
-console.log(`\nstart-up, median of ${LOADS} loads`);
-console.log(`  blank page, first screen            ${String(blank.ms).padStart(6)} ms`);
-console.log(`  app, logo screen                    ${String(app.logoMs).padStart(6)} ms   ${ratio(app.logoMs, blank.ms)}`);
-console.log(`  app, to the sign-in scene           ${String(app.signInMs).padStart(6)} ms   ${ratio(app.signInMs, blank.ms)}`);
-console.log(`  app, stored sign-in to the tabs     ${String(app.tabsMs).padStart(6)} ms   ${ratio(app.tabsMs, blank.ms)}`);
-console.log(`\nchannel, ${channel.events} events to dispatched actions: app ${channel.appMs.toFixed(0)} ms, bare Socket.IO client ${channel.bareMs.toFixed(0)} ms, ${ratio(channel.appMs, channel.bareMs)}`);
-console.log(`reflect merges, ${merges.events} events: ${merges.rows.map((r) => `list of ${r.size}: ${r.usPerEvent.toFixed(1)} µs/event`).join(', ')}`);
-console.log(`picture upload, 4000×3000 JPEG: resize and upload ${upload.withResize.toFixed(0)} ms, upload of the resized file alone ${upload.withoutResize.toFixed(0)} ms`);
-console.log(`picture resize, 4000×3000 JPEG: app ${upload.resize.toFixed(0)} ms, the browser's own createImageBitmap resize and JPEG encode ${upload.browserResize.toFixed(0)} ms, ${ratio(upload.resize, upload.browserResize)}`);
-console.log('\nscreens, 5,000 records against 500');
-for (const { title, rows } of screens) {
-  for (const r of rows) {
+const SIGN_IN_HOLD_MS = 500;
+const rows = [
+  ['first load JavaScript, raw', kb(app.raw), 'blank page', kb(blank.raw), ratio(app.raw, blank.raw), '<= 3x'],
+  ['first load JavaScript, gzip', kb(app.gz), 'blank page', kb(blank.gz), ratio(app.gz, blank.gz), '<= 3x'],
+  ['all chunks together, raw', kb(app.allRaw), 'blank page', kb(blank.allRaw), ratio(app.allRaw, blank.allRaw), 'shown'],
+  ['all chunks together, gzip', kb(app.allGz), 'blank page', kb(blank.allGz), ratio(app.allGz, blank.allGz), 'shown'],
+  ['logo screen', `${app.logoMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.logoMs, blank.ms), '<= 1.5x'],
+  [`sign-in scene, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.signInMs - SIGN_IN_HOLD_MS} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.signInMs - SIGN_IN_HOLD_MS, blank.ms), '<= 2x'],
+  ['stored sign-in to the tabs', `${app.tabsMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.tabsMs, blank.ms), 'shown'],
+  [`${channel.events} channel events to the store`, `${channel.appMs.toFixed(0)} ms`, 'bare Socket.IO client', `${channel.bareMs.toFixed(0)} ms`, ratio(channel.appMs, channel.bareMs), '<= 1.15x'],
+  ['resize of a 4000x3000 JPEG', `${upload.resize.toFixed(0)} ms`, "browser's own resize + JPEG", `${upload.browserResize.toFixed(0)} ms`, ratio(upload.resize, upload.browserResize), '<= 1.5x'],
+  ['resize and upload of it', `${upload.withResize.toFixed(0)} ms`, 'upload of the resized file', `${upload.withoutResize.toFixed(0)} ms`, ratio(upload.withResize, upload.withoutResize), 'shown'],
+  ...merges.rows
+    .filter((r) => r.size !== merges.rows[0].size)
+    .map((r) => [`reflect merges into ${r.size}`, `${r.usPerEvent.toFixed(1)} µs/event`, `into ${merges.rows[0].size}`, `${merges.rows[0].usPerEvent.toFixed(1)} µs/event`, ratio(r.usPerEvent, merges.rows[0].usPerEvent), 'shown']),
+];
+for (const { title, rows: figures } of screens) {
+  for (const r of figures) {
     const shown = (v) => `${v.toFixed(r.unit === 'MB' ? 1 : 0)} ${r.unit}`;
-    console.log(`  ${`${title}, ${r.figure}`.padEnd(48)} ${shown(r.large).padStart(10)} against ${shown(r.small).padStart(10)}   ${ratio(r.large, r.small)}`);
+    rows.push([`${title}, ${r.figure}`, shown(r.large), 'the same, short list', shown(r.small), ratio(r.large, r.small), 'as its issue says']);
   }
 }
+const header = ['figure', 'value', 'anchor', 'anchor value', 'ratio', 'goal'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+console.log(`\nmedians of ${LOADS} loads for the start-up figures; every figure measured in this run\n`);
+console.log(line(header));
+console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+for (const r of rows) console.log(line(r));
