@@ -164,6 +164,16 @@ export const LocalStore = Object.freeze({
     await Promise.all(SECRET_FIELDS.map(removeSecret));
   },
 
+  /**
+   * A changed password replaces the stored one, so that the next start signs in with it;
+   * without a stored sign-in there is nothing to change.
+   */
+  async setPassword(password: string): Promise<void> {
+    const record = await readRecord<Partial<LoginInfo>>(StorageKeys.LOGIN_INFO);
+    if (record === null) return;
+    await writeSecret('password', password);
+  },
+
   /** Removes the sign-in record and its secrets. */
   async removeLogin(): Promise<void> {
     await Promise.all([removeRecord(StorageKeys.LOGIN_INFO), ...SECRET_FIELDS.map(removeSecret)]);

@@ -8,6 +8,8 @@ export function loadTestHooks(): void {
   if (!testDriverEnabled) return;
   require('../core/api/uploads');
   require('../components/PhotoPicker/pickerTestDriver');
+  // A journey makes the store report an update before the options tab first asks.
+  require('../platform/storeVersion');
   // Journeys open a scene by key, as its opener in the app would.
   registerTestDriver('scenes', {
     open: (key: string, params?: Record<string, unknown>) => {

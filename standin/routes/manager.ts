@@ -241,7 +241,11 @@ export const routes: RouteModule['routes'] = [
       if (!isAdmin(me)) return refuse(NO_RIGHT);
       const role = buildingRoles(store, me).find((r) => same(r.id, body.roleID));
       if (!role) return refuse('The department does not exist');
-      if (typeof body.name === 'string' && body.name.trim()) role.name = body.name.trim();
+      if (typeof body.name === 'string' && body.name.trim()) {
+        role.name = body.name.trim();
+        // A renamed department has that one name in every language.
+        delete role.names;
+      }
       if (typeof body.description === 'string') role.description = body.description.trim();
       return ok(role);
     },

@@ -15,17 +15,18 @@ export default {
     blocks: ['A', 'B', 'C'],
   },
   roles: [
-    { id: 'role-1', code: 'ADMIN', name: 'Administration', description: 'Building administrators', level: 1 },
-    { id: 'role-2', code: 'RCN', name: 'Reception', description: 'Front desk and residents’ requests', level: 2 },
-    { id: 'role-3', code: 'TECH', name: 'Technical', description: 'Electricity, water and lifts', level: 3 },
-    { id: 'role-4', code: 'SEC', name: 'Security', description: '', level: 3 },
+    { id: 'role-1', code: 'ADMIN', name: 'Administration', names: { vi: 'Ban quản trị', ja: '管理部' }, description: 'Building administrators', level: 1 },
+    { id: 'role-2', code: 'RCN', name: 'Reception', names: { vi: 'Lễ tân', ja: '受付' }, description: 'Front desk and residents’ requests', level: 2 },
+    { id: 'role-3', code: 'TECH', name: 'Technical', names: { vi: 'Kỹ thuật', ja: '技術部' }, description: 'Electricity, water and lifts', level: 3 },
+    { id: 'role-4', code: 'SEC', name: 'Security', names: { vi: 'Bảo vệ', ja: '警備' }, description: '', level: 3 },
     { id: 'role-5', code: 'CLEAN', name: '', description: 'Cleaning team', level: 3 },
   ],
   employees: [
     {
       id: 'emp-1', buildingID: 'bld-1', buildingCode: 'VH01', roles: ['ADMIN'],
       fullName: 'Linh Tran', phone: '0901000001', email: 'linh.tran@velmora.test',
-      birthDate: Date.UTC(1988, 4, 12), avatar: '', note: 'Board administrator',
+      birthDate: Date.UTC(1988, 4, 12), avatar: '',
+      note: 'Board administrator since 2019. Looks after the building budget, the contracts with the cleaning and security companies, the yearly fire drill and the residents’ general meeting. On duty Monday to Friday, 8:00 to 17:00; for anything urgent out of hours call the front desk, who will reach me.',
       timeModified: now, status: 2, password: 'admin123', demo: true,
     },
     {

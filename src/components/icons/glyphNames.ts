@@ -14,6 +14,8 @@ export const GLYPH_SUBSTITUTES: Readonly<Record<string, string>> = Object.freeze
   bat: 'ghost',
   'head-side': 'id-badge',
   'atom-alt': 'atom',
+  stars: 'star',
+  'sign-out': 'sign-out-alt',
 });
 
 const glyphMap: Record<string, number> = FontAwesome5.getRawGlyphMap();

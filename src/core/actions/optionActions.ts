@@ -65,6 +65,10 @@ export const changePasswordAction =
       name: 'changePasswordAction',
       request: changePasswordRequest(),
       call: () => optionApi.changePasswordAPI(token, body),
+      // The device's sign-in takes the new password, or the next start would be refused.
+      onReply: (reply) => {
+        if (reply.status === 0 && typeof body.newPassword === 'string') void LocalStore.setPassword(body.newPassword);
+      },
       success: () => changePasswordSuccess(),
       failure: () => changePasswordFailure(),
     });
