@@ -27,7 +27,10 @@ export class Channel {
   private attach(socket: Socket): void {
     socket.on('new-user', (user: any) => this.register(socket, user));
     // A socket can only take itself off; the session may already be closed by the sign-out call.
-    socket.on('user-leave', () => this.unregister(socket.id));
+    socket.on('user-leave', (record: unknown) => {
+      this.store.events.push({ at: Date.now(), event: '<- user-leave', payload: record, to: [] });
+      this.unregister(socket.id);
+    });
     socket.on('disconnect', () => this.unregister(socket.id));
     socket.onAny((event: string, payload: unknown) => {
       if (event === 'new-user' || event === 'user-leave') return;

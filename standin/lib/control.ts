@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Channel } from './channel.js';
 import type { ForcedReply, Store } from './store.js';
+import { registerChatControl } from './chatControl.js';
 import { registerResidentSteps } from './residentSteps.js';
 
 /** Test-only control interface: reset, forced replies, channel events, the logs. */
@@ -55,6 +56,7 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
   });
 
   registerResidentSteps(app, store, channel);
+  registerChatControl(app, store);
 
   // A reflect whose history holds `total` entries: resident comments are added in front of the
   // entries it has, for measuring long histories.
@@ -137,34 +139,6 @@ export function registerControl(app: FastifyInstance, store: Store, channel: Cha
       });
     }
     return { ok: true, added: count };
-  });
-
-  // Adds `count` generated one-to-one messages between two staff members, older than every
-  // message there is, alternating sender, all read: for measuring long conversations.
-  app.post('/__standin/chat-messages', async (request) => {
-    const { count = 0, from = 'emp-5', to = 'emp-1' } = (request.body ?? {}) as { count?: number; from?: string; to?: string };
-    const staff = store.staff();
-    const nameOf = (id: string) => staff.find((e) => String(e.id) === id)?.fullName ?? '';
-    const oldest = Math.min(Date.now(), ...store.list<Record<string, any>>('chatMessages').map((m) => Number(m.meta?.timeCreated) || Date.now()));
-    for (let i = 0; i < Number(count); i += 1) {
-      const [sender, receiver] = i % 2 === 0 ? [from, to] : [to, from];
-      store.list('chatMessages').push({
-        id: store.nextId('msg-gen-'),
-        buildingID: 'bld-1',
-        buildingCode: 'VH01',
-        groupLevel: 3,
-        toEmployeeID: receiver,
-        toFullName: nameOf(receiver),
-        fromEmployeeID: sender,
-        ...(nameOf(sender) ? { fromFullName: nameOf(sender) } : {}),
-        content: [`Generated message ${i + 1}`],
-        msgType: 'Text',
-        type: 'ForumChat',
-        meta: { timeCreated: oldest - (i + 1) * 1000 },
-        readBy: [from, to],
-      });
-    }
-    return { ok: true, count: store.list('chatMessages').length };
   });
 
   // A sent notification (id "nt-bench") addressed to `count` generated flats, none of which has
