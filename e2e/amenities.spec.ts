@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control } from './fixtures';
-import { dialog, openScene, pressDialog, standinData, top } from './adminRecordsHelpers';
+import { dialog, pressDialog, standinData, top } from './adminRecordsHelpers';
 import { signIn } from './shellHelpers';
 
 type Logged = { path: string; body: Record<string, unknown> };
@@ -11,9 +11,11 @@ const LIST = 'api/yeuCau/danhSachYeuCau';
 const UTILITIES = 'api/tienIch/getTienIchOfBuilding';
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-/** The amenity hub, as the options tab opens it. */
+/** From the options tab, as a staff member reaches the amenities. */
 async function openHub(page: Page): Promise<void> {
-  await openScene(page, 'mainUtility');
+  await page.getByTestId('tab-optionsAdmin').click();
+  await page.getByTestId('options-utility').click();
+  await expect(top(page, 'mainUtility')).toBeVisible();
 }
 
 const hub = (page: Page) => top(page, 'mainUtility');
