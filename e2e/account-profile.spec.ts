@@ -39,6 +39,19 @@ test.describe('the profile form', () => {
     await expect(options.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', record.avatar);
   });
 
+  test('a birthday picked in the date picker is saved as that day’s local midnight', async ({ app }) => {
+    const form = app.getByTestId('scene-EditInfoUser');
+    await form.getByTestId('profile-birthday').click();
+    await app.getByTestId('profile-birthday-input').fill('1990-07-05');
+    await app.getByTestId('profile-birthday-confirm').click();
+    await expect(form.getByTestId('profile-birthday')).toHaveText('05-07-1990');
+    await form.getByTestId('header-right').click();
+    await press(app, 'Yes');
+    await expect(app.getByTestId('scene-optionsAdmin')).toBeVisible();
+    const midnight = await app.evaluate(() => new Date(1990, 6, 5).getTime());
+    await expect.poll(async () => (await staffRecord('emp-1')).birthDate).toBe(midnight);
+  });
+
   test('an invalid e-mail shows "Error invalid email" and sends nothing', async ({ app }) => {
     const form = app.getByTestId('scene-EditInfoUser');
     await form.getByTestId('profile-email').fill('linh');
