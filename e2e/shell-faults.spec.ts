@@ -50,9 +50,9 @@ test.describe('offline, the bar leaves every header control free', () => {
     await close.click();
     await expect(list).toHaveCount(0);
 
-    // A scene whose screen is not written yet still has its way back.
-    await openScene(app, 'NotifyDetail', { data: { id: 'nt-1' } });
-    const scene = app.getByTestId('scene-NotifyDetail');
+    // A scene first opened offline cannot fetch its screen; its retry still has its way back.
+    await app.evaluate(() => (window as any).__testDriver.scenes.open('NotifyDetail', { data: { id: 'nt-1' } }));
+    const scene = app.getByTestId('scene-NotifyDetail-retry');
     await expect(scene).toBeVisible();
     const back = app.getByTestId('header-left').last();
     await expectBelowBar(app, back);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
+import { forgetOfflineErrors, signIn } from './shellHelpers';
 import { chooseLanguage, expectSignIn, texts } from './signinHelpers';
 
 const OFFLINE_TEXT = 'Kết nối mạng đang bị ngắt';
@@ -10,11 +10,6 @@ function deliverPush(page: Page, push: Record<string, unknown>): Promise<void> {
 }
 
 /** While the browser is offline, its failed requests are logged; they are expected here. */
-function forgetOfflineErrors(errors: string[]): void {
-  const offline = /ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|WebSocket connection|Failed to load resource|Failed to fetch/;
-  for (let i = errors.length - 1; i >= 0; i -= 1) if (offline.test(errors[i])) errors.splice(i, 1);
-}
-
 test.describe('offline bar', () => {
   test('going offline shows the bar across the top in every language; back online it goes', async ({ app, context, consoleErrors }) => {
     await expectSignIn(app);
