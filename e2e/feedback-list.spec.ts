@@ -3,7 +3,7 @@ import { signIn } from './shellHelpers';
 import { texts } from './signinHelpers';
 import { bodiesTo, pickPictures, standinReflect } from './feedbackDetailHelpers';
 import {
-  STAFF, card, cardIds, cards, dismissAlert, listBodies, openReflectTab, pickDay, requestCount, scrollToEnd, search, tab,
+  STAFF, card, cardIds, cards, dismissAlert, listBodies, openReflectTab, pickDay, requestCount, scrollToEnd, search, swipeDown, tab,
 } from './feedbackListHelpers';
 
 const en = texts.en;
@@ -69,7 +69,7 @@ test.describe('reflect tab, as the administrator', () => {
     await expect(tab(app).getByTestId('header-left')).toHaveCount(0);
   });
 
-  test('a one-day range shows the reflects of that day; closing the sheet by its backdrop loads nothing', async ({ app }) => {
+  test('a one-day range shows the reflects of that day; closing the sheet by its backdrop or a swipe loads nothing', async ({ app }) => {
     const newest = await standinReflect('rf-30');
     const { day, expected } = await app.evaluate(async (created) => {
       const d = new Date(created);
@@ -86,9 +86,15 @@ test.describe('reflect tab, as the administrator', () => {
     await tab(app).getByTestId('header-filter').click();
     await app.getByTestId('reflect-filter-backdrop').click();
     await expect(app.getByTestId('reflect-filter')).toHaveCount(0);
+    await tab(app).getByTestId('header-filter').click();
+    await app.getByTestId('reflect-chip-3').click();
+    await swipeDown(app, 'reflect-filter');
+    await expect(app.getByTestId('reflect-filter')).toHaveCount(0);
     expect(await listBodies(mark)).toEqual([]);
 
     await tab(app).getByTestId('header-filter').click();
+    // The chip tapped before the swipe is still highlighted: a second tap clears it, so the days apply.
+    await app.getByTestId('reflect-chip-3').click();
     await pickDay(app, 'reflect-from', day);
     await pickDay(app, 'reflect-to', day);
     mark = await requestCount();

@@ -62,3 +62,17 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** Drags a bottom sheet's grip `distance` points down, as a finger or a mouse would. */
+export async function swipeDown(page: Page, sheetTestID: string, distance = 200): Promise<void> {
+  const grip = page.getByTestId(`${sheetTestID}-grip`);
+  // Waits until the sheet has slid in.
+  await grip.hover();
+  const box = (await grip.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (distance * step) / 10);
+  await page.mouse.up();
+}

@@ -1,14 +1,17 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   Animated,
   Modal,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { DEFAULT_SWIPE_THRESHOLD, swipeCloses } from './swipe';
+import { useSwipeAway } from './useSwipeAway';
+
+export { swipeCloses };
 
 export interface ModalBoxProps {
   /** The box shows while this is true. */
@@ -29,17 +32,11 @@ export interface ModalBoxProps {
   /** How far (in points) a swipe must travel to close the sheet. */
   swipeThreshold?: number;
   style?: StyleProp<ViewStyle>;
-  /** The box is `testID`, its backdrop `${testID}-backdrop`. */
+  /** The box is `testID`, its backdrop `${testID}-backdrop`, a bottom sheet's grip `${testID}-grip`. */
   testID?: string;
   children?: React.ReactNode;
 }
 
-const DEFAULT_THRESHOLD = 50;
-
-/** A swipe of `dy` points (down positive) closes a sheet once it passed the threshold towards the sheet's edge. */
-export function swipeCloses(position: 'bottom' | 'top', dy: number, threshold = DEFAULT_THRESHOLD): boolean {
-  return (position === 'top' ? -dy : dy) > threshold;
-}
 
 /**
  * A modal box over a dimmed backdrop, as a bottom sheet or centred. It keeps no open state of
@@ -53,7 +50,7 @@ export default function ModalBox({
   animated = true,
   swipeToClose = true,
   backdropPressToClose = true,
-  swipeThreshold = DEFAULT_THRESHOLD,
+  swipeThreshold = DEFAULT_SWIPE_THRESHOLD,
   style,
   testID = 'modal-box',
   children,
@@ -64,23 +61,7 @@ export default function ModalBox({
   // The way a sheet is swiped away: down for a bottom sheet, up for a top one.
   const away = top ? -1 : 1;
   const drag = useRef(new Animated.Value(0)).current;
-  const closedRef = useRef(onClosed);
-  closedRef.current = onClosed;
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy * away > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(away * Math.max(0, g.dy * away)),
-        onPanResponderRelease: (_e, g) => {
-          drag.setValue(0);
-          if (swipeCloses(top ? 'top' : 'bottom', g.dy, swipeThreshold)) closedRef.current();
-        },
-        onPanResponderTerminate: () => drag.setValue(0),
-      }),
-    [drag, swipeThreshold, away],
-  );
-  const swipeHandlers = sheet && swipeToClose ? swipe.panHandlers : {};
+  const swipe = useSwipeAway({ enabled: sheet && swipeToClose, away, threshold: swipeThreshold, drag, onSwipe: onClosed });
 
   return (
     <Modal
@@ -100,9 +81,13 @@ export default function ModalBox({
         <Animated.View
           testID={testID}
           style={[bottom ? styles.sheet : top ? styles.topSheet : styles.centred, { transform: [{ translateY: drag }] }, style]}
-          {...swipeHandlers}
+          {...swipe.box}
         >
-          {bottom && swipeToClose ? <View style={styles.grip} testID={`${testID}-grip`} /> : null}
+          {bottom && swipeToClose ? (
+            <View style={styles.gripStrip} testID={`${testID}-grip`} {...swipe.grip}>
+              <View style={styles.grip} />
+            </View>
+          ) : null}
           {children}
         </Animated.View>
       </View>
@@ -119,5 +104,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16 },
   topSheet: { backgroundColor: '#FFF', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, overflow: 'hidden' },
   centred: { backgroundColor: '#FFF', borderRadius: 12, minWidth: 280, maxWidth: '90%' },
-  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D9E0', marginTop: 8 },
+  // The strip keeps the sheet's height as it was with the grip alone (8 above, 4 of grip).
+  gripStrip: { height: 12, alignItems: 'center', justifyContent: 'flex-end' },
+  grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D9E0' },
 });
