@@ -120,17 +120,32 @@ async function startStandin() {
   };
 }
 
-/** Median time from navigation to `selector` visible, each load in a fresh browser context. */
+/**
+ * The page's own clock when `selector` first shows with a size: read on every animation frame,
+ * from the start of the navigation, so a browser-driver polling interval adds nothing.
+ */
+function shownAt(page, selector) {
+  return page
+    .waitForFunction(
+      (s) => {
+        const el = document.querySelector(s);
+        return el && el.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      selector,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+/** Median time from navigation to `selector` shown, each load in a fresh browser context. */
 async function timeTo(browser, url, selector, prepare) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
     if (prepare) await prepare(page);
-    const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-    times.push(Date.now() - t0);
+    await page.goto(url, { waitUntil: 'commit' });
+    times.push(Math.round(await shownAt(page, selector)));
     await context.close();
   }
   return median(times);
@@ -148,10 +163,8 @@ async function timeToTabsSignedIn(browser) {
   await page.waitForFunction(() => Object.keys(localStorage).filter((k) => k.includes('LOGIN')).length >= 3);
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const t0 = Date.now();
-    await page.reload();
-    await page.getByTestId('tab-buildingManager').waitFor({ timeout: 30_000 });
-    times.push(Date.now() - t0);
+    await page.reload({ waitUntil: 'commit' });
+    times.push(Math.round(await shownAt(page, '[data-testid="tab-buildingManager"]')));
   }
   await context.close();
   return median(times);
@@ -256,7 +269,7 @@ for (const { title, rows: figures } of screens) {
 const header = ['figure', 'value', 'anchor', 'anchor value', 'ratio', 'goal'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
 const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-console.log(`\nmedians of ${LOADS} loads for the start-up figures; every figure measured in this run\n`);
+console.log(`\nstart-up figures: the page's own clock, from the start of the navigation to the first frame that shows the screen, median of ${LOADS} loads; every figure measured in this run\n`);
 console.log(line(header));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const r of rows) console.log(line(r));
