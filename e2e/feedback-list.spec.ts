@@ -1,4 +1,4 @@
-import { control, expect, test } from './fixtures';
+import { HOST, control, expect, test } from './fixtures';
 import { signIn } from './shellHelpers';
 import { texts } from './signinHelpers';
 import { bodiesTo, pickPictures, standinReflect } from './feedbackDetailHelpers';
@@ -17,6 +17,10 @@ test.describe('reflect tab, as the administrator', () => {
 
   test('pages through the seed: pages 2 to 4 as the end is reached, the fourth empty, no fifth', async ({ app }) => {
     await expect(cards(app)).toHaveCount(10);
+    // The administrator sees all the seed's reflects: 30 make pages 2, 3 and 4 (30 / 10 + 1 = 4), the fourth empty.
+    const { data } = await (await fetch(`http://${HOST}:5500/__standin/data/reflects`)).json();
+    expect(data).toHaveLength(30);
+    const expected = [2, 3, 4];
     const mark = await requestCount();
     const pages = async () => (await listBodies(mark)).map((b) => b.page);
     // Each scroll to the end asks for the next page once the one before has come.
@@ -25,13 +29,13 @@ test.describe('reflect tab, as the administrator', () => {
         await scrollToEnd(app);
         return pages();
       }, { intervals: [300] })
-      .toEqual([2, 3, 4]);
+      .toEqual(expected);
     // The oldest reflect closes the list; the fourth page brought nothing, and no fifth is asked for.
     await scrollToEnd(app);
     await expect(card(app, 'rf-1')).toBeVisible();
     await scrollToEnd(app);
     await app.waitForTimeout(400);
-    expect(await pages()).toEqual([2, 3, 4]);
+    expect(await pages()).toEqual(expected);
     const shown = await cardIds(app);
     expect(new Set(shown).size).toBe(shown.length);
   });
