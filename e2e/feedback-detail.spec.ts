@@ -1,4 +1,5 @@
 import { test, expect, control } from './fixtures';
+import { setKeyboard } from './keyboardHelpers';
 import { deliverPush, signIn } from './shellHelpers';
 import { bodiesTo, detail, goBack, openDetail, pickPictures, standinReflect } from './feedbackDetailHelpers';
 
@@ -112,15 +113,7 @@ test.describe('reflect detail', () => {
     const area = detail(app).getByTestId('detail-area');
     const bar = detail(app).getByTestId('detail-comment-input');
     const rest = (await area.boundingBox())!.height;
-    const keyboard = (up: boolean) =>
-      app.evaluate((shown) => {
-        const vv = window.visualViewport!;
-        if (shown) {
-          const full = vv.height;
-          Object.defineProperty(vv, 'height', { configurable: true, get: () => full - 300 });
-        } else delete (vv as any).height;
-        vv.dispatchEvent(new Event('resize'));
-      }, up);
+    const keyboard = (up: boolean) => setKeyboard(app, up ? 300 : 0);
     await keyboard(true);
     await expect.poll(async () => Math.round((await area.boundingBox())!.height)).toBe(Math.round(rest - 300));
     const box = (await bar.boundingBox())!;

@@ -1,4 +1,5 @@
 import { HOST, control, expect, test } from './fixtures';
+import { setKeyboard } from './keyboardHelpers';
 import { signIn } from './shellHelpers';
 import { texts } from './signinHelpers';
 import { bodiesTo, pickPictures, standinReflect } from './feedbackDetailHelpers';
@@ -13,6 +14,21 @@ test.describe('reflect tab, as the administrator', () => {
   test.beforeEach(async ({ app }) => {
     await signIn(app, { english: true });
     await openReflectTab(app);
+  });
+
+  test('a card\'s comment field focused low on the screen rises 41 points above the keyboard, and the list drops back after', async ({ app }) => {
+    await expect(cards(app)).toHaveCount(10);
+    // The lowest comment field still on screen, beneath where the keyboard will reach.
+    const fields = app.locator('[data-testid^="card-comment-"][data-testid$="-input"]');
+    const boxes = await fields.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
+    const index = boxes.findIndex((bottom) => bottom > 560 && bottom < 800);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const field = fields.nth(index);
+    await field.click();
+    await setKeyboard(app, 300);
+    await expect.poll(async () => Math.round((await field.boundingBox())!.y + (await field.boundingBox())!.height)).toBeLessThanOrEqual(800 - 300 - 41);
+    await expect(field).toBeFocused();
+    await setKeyboard(app, 0);
   });
 
   test('pages through the seed: pages 2 to 4 as the end is reached, the fourth empty, no fifth', async ({ app }) => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useFocusedAboveKeyboard } from '../../components/keyboard';
 import { onManagerFieldChange, onReflectFieldChange } from '../../core/actions/fieldChange';
 import {
   commentReflectAction,
@@ -34,6 +35,9 @@ const keyOf = (item: Reflect) => String(item.id);
  * The reflect cards with pull-to-refresh and paging, the filter sheet, the status sheet and the
  * file-loading dialog. It is built anew after every first-page load; a quiet reload keeps it.
  */
+/** Room kept between a focused card field and the keyboard's top. */
+const KEYBOARD_SPARE = 41;
+
 export default function ReflectList() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -78,6 +82,9 @@ export default function ReflectList() {
     ownPage(() => queries.nextPage());
   }, [ownPage, queries, store]);
   const pull = usePullToRefresh(onRefresh, { testID: 'reflect-refresh' });
+  // A card's comment field, once focused, is kept 41 points above the keyboard.
+  const listRef = useRef<FlatList<Reflect>>(null);
+  const aboveKeyboard = useFocusedAboveKeyboard(listRef, KEYBOARD_SPARE);
 
   const onDone = () => {
     dispatch(onCloseFilterAllReflect());
@@ -140,6 +147,9 @@ export default function ReflectList() {
   return (
     <View style={styles.root} testID="reflect-list">
       <FlatList
+        ref={listRef}
+        onScroll={aboveKeyboard.onScroll}
+        scrollEventThrottle={32}
         testID="reflect-list-scroll"
         data={data}
         keyExtractor={keyOf}
@@ -161,8 +171,7 @@ export default function ReflectList() {
         ListHeaderComponent={pull.trigger}
         ListFooterComponent={paging ? <ActivityIndicator color={gui.mainColor} style={styles.more} testID="reflect-paging" /> : <View style={styles.more} />}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, aboveKeyboard.bottomInset ? { paddingBottom: aboveKeyboard.bottomInset } : null]}
         windowSize={7}
       />
       <ReflectFilterSheet
