@@ -64,6 +64,16 @@ describe('CreateAssignScreen', () => {
     expect(screen.queryByText('Dept CLEAN')).toBeNull();
   });
 
+  test('a staff member without a name is offered by phone, and shows so once chosen', async () => {
+    (managerApi.getListEmployeesAPI as jest.Mock).mockResolvedValue({ status: 0, msg: '', data: [staff[0], { ...staff[3], fullName: '' }] });
+    await show(reflect);
+    fireEvent.press(screen.getByTestId('assign-person'));
+    expect(screen.getByTestId('staff-row-SEC-emp-4')).toHaveTextContent('09emp-4');
+    fireEvent.press(screen.getByTestId('staff-row-SEC-emp-4'));
+    fireEvent.press(screen.getByTestId('staff-sheet-choose'));
+    expect(screen.getByTestId('assign-person')).toHaveTextContent(/09emp-4/);
+  });
+
   test('the checks in order, then the assignment sent at the minute picked', async () => {
     await show({ ...reflect, check: true });
     expect(screen.getByText('Send')).toBeTruthy();

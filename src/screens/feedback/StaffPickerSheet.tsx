@@ -4,6 +4,7 @@ import type { Employee } from '../../core/models/employee';
 import type { RoleSection } from '../../core/models/roleSection';
 import { gui } from '../../core/theme';
 import Avatar from '../../components/Avatar';
+import { assigneeName } from './assignRules';
 import ModalBox, { SheetTitleRow } from '../../components/ModalBox';
 
 export interface StaffPickerSheetProps {
@@ -40,7 +41,8 @@ export default function StaffPickerSheet({ isOpen, onClose, sections, loading, m
               <Pressable style={styles.row} onPress={() => onPick(item)} testID={`staff-row-${section.title}-${String(item.id)}`} accessibilityState={{ selected: marked }}>
                 <View style={[styles.ring, marked && styles.ringOn]}>{marked ? <View style={styles.dot} /> : null}</View>
                 <Avatar uri={item.avatar} size={32} style={styles.avatar} />
-                <Text style={styles.name}>{` ${item.fullName ?? ''}`}</Text>
+                {/* A nameless staff member shows by phone, as the chosen person above the sheet does. */}
+                <Text style={styles.name}>{` ${assigneeName(item)}`}</Text>
               </Pressable>
             );
           }}
