@@ -14,6 +14,15 @@ async function openMenu(app: import('@playwright/test').Page, row: 'ChangePasswo
   return app.getByTestId(`scene-${row}`);
 }
 
+/** Changes the signed-in staff member's password through the options tab's menu. */
+async function changePassword(app: import('@playwright/test').Page, from: string, to: string) {
+  const screen = await openMenu(app, 'ChangePassword');
+  await screen.getByTestId('password-present').fill(from);
+  await screen.getByTestId('password-next').fill(to);
+  await screen.getByTestId('password-repeat').fill(to);
+  await screen.getByTestId('password-update').click();
+}
+
 test.describe('changing the password', () => {
   test('missing fields are flagged in order; a mismatch shows its alert; a wrong current password shows the refusal', async ({ app }) => {
     await signIn(app, { english: true });
@@ -42,11 +51,7 @@ test.describe('changing the password', () => {
 
   test('after a success, "Cancel" stays signed in across a reload', async ({ app }) => {
     await signIn(app, { english: true });
-    const screen = await openMenu(app, 'ChangePassword');
-    await screen.getByTestId('password-present').fill('admin123');
-    await screen.getByTestId('password-next').fill('fresh-pass');
-    await screen.getByTestId('password-repeat').fill('fresh-pass');
-    await screen.getByTestId('password-update').click();
+    await changePassword(app, 'admin123', 'fresh-pass');
     await expect(dialog(app)).toContainText('Password updated successfully');
     await press(app, 'Cancel');
     await expect(app.getByTestId('scene-ChangePassword')).toHaveCount(0);
@@ -58,11 +63,7 @@ test.describe('changing the password', () => {
 
   test('"OK" signs out; the new password signs in and the old one is refused', async ({ app }) => {
     await signIn(app, { english: true });
-    const screen = await openMenu(app, 'ChangePassword');
-    await screen.getByTestId('password-present').fill('admin123');
-    await screen.getByTestId('password-next').fill('fresh-pass');
-    await screen.getByTestId('password-repeat').fill('fresh-pass');
-    await screen.getByTestId('password-update').click();
+    await changePassword(app, 'admin123', 'fresh-pass');
     await press(app, 'OK');
     await expectSignIn(app);
     expect((await sent('api/employee/logout')).length).toBe(1);
