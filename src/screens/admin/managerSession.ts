@@ -1,3 +1,4 @@
+import { holdsRole } from '../../core/reflect/staffRoles';
 import { shallowEqual } from 'react-redux';
 import type { Employee } from '../../core/models/employee';
 import { useAppSelector } from '../../core/store/hooks';
@@ -24,5 +25,5 @@ export function useManagerSession(): ManagerSession {
 
 /** The staff member holds the administrators' department. */
 export function isAdministrator(employee: Employee | null | undefined, adminCode: string): boolean {
-  return Array.isArray(employee?.roles) && employee.roles.includes(adminCode);
+  return holdsRole(employee, adminCode);
 }

@@ -5,6 +5,7 @@ import { showRefusal } from '../../components/alert/refusal';
 import ModalBox from '../../components/ModalBox';
 import { doDeleteItemFromList, onOptionFieldChange } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
+import { holdsRole } from '../../core/reflect/staffRoles';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
@@ -17,7 +18,7 @@ export default function UtilitySheet() {
   const item = useAppSelector((state) => state.option.itemModalUtility);
   const token = useAppSelector((state) => state.home.tokenAPP) ?? '';
   const language = useAppSelector((state) => state.home.language);
-  const roles = useAppSelector((state) => state.home.dataEmployee?.roles);
+  const employee = useAppSelector((state) => state.home.dataEmployee);
   const i18n = (key: string) => AppUtils.i18n(key, language);
 
   // Every way of closing forgets the amenity, so the next "..." starts afresh.
@@ -34,7 +35,7 @@ export default function UtilitySheet() {
 
   const onDelete = () => {
     if (!item) return;
-    if (!Array.isArray(roles) || !roles.includes(gui.ROLES.quanTri)) {
+    if (!holdsRole(employee, gui.ROLES.quanTri)) {
       AppAlert.alert(i18n('alert'), i18n('You do not have this right'));
       return;
     }

@@ -1,8 +1,7 @@
 import type { Id } from '../../core/models/loose';
 import type { UtilityRequest } from '../../core/models/utility';
+import { sameId } from '../../core/option/sameId';
 import type { RootState } from '../../core/store/types';
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * The booking list held for one owner: the whole building (`null`) or one utility. The two
@@ -18,5 +17,5 @@ export function heldBookings(state: RootState, owner: Id | null): UtilityRequest
 
 /** A detail record, only when it is the one asked for. */
 export function recordFor<T extends { id?: unknown }>(record: T | null | undefined, id: unknown): T | null {
-  return record && sameId(record.id, id) ? record : null;
+  return record && sameId(record.id as Id, id as Id) ? record : null;
 }
