@@ -17,7 +17,11 @@ import { buildWeb } from './webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const LOADS = 5;
-const STANDIN = 'http://127.0.0.1:5500/';
+// A second checkout benches beside this one on another loopback address (E2E_HOST).
+const HOST = process.env.E2E_HOST || '127.0.0.1';
+const STANDIN = `http://${HOST}:5500/`;
+// BENCH_SCREEN=name runs only the screen figures whose module's file name holds it.
+const ONLY_SCREEN = process.env.BENCH_SCREEN || '';
 const DEMO = { phone: '0901000001', password: 'admin123' };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -96,7 +100,7 @@ async function heapMB(page) {
 async function screenFigures(browser) {
   const dir = join(root, 'bench', 'screens');
   const out = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.mjs') && f.includes(ONLY_SCREEN)).sort()) {
     const bench = (await import(join(dir, file))).default;
     const rows = await bench.measure({ browser, url: STANDIN, control, signIn, heapMB });
     out.push({ title: bench.title, rows });
@@ -106,7 +110,7 @@ async function screenFigures(browser) {
 
 async function startStandin() {
   // Its own process group, so that stopping it stops the server behind npx too.
-  const child = spawn('npx', ['tsx', 'standin/server.ts', '--test', '--port', '5500'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  const child = spawn('npx', ['tsx', 'standin/server.ts', '--test', '--host', HOST, '--port', '5500'], { cwd: root, env: { ...process.env, STANDIN_HOST: HOST }, stdio: ['ignore', 'pipe', 'inherit'], detached: true });
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => String(chunk).includes('listening') && resolve());
     child.on('exit', () => reject(new Error('the stand-in did not start (is port 5500 free?)')));
@@ -187,6 +191,23 @@ if (!executablePath) {
   process.exit(1);
 }
 
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+if (ONLY_SCREEN) {
+  buildWeb('test');
+  const only = await startStandin();
+  const onlyBrowser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  try {
+    for (const { title, rows: figures } of await screenFigures(onlyBrowser)) {
+      for (const r of figures) console.log(`${title}, ${r.figure}: ${r.large.toFixed(1)} ${r.unit} against ${r.small.toFixed(1)} ${r.unit} = ${ratio(r.large, r.small)}`);
+    }
+  } finally {
+    await onlyBrowser.close();
+    await only.stop();
+  }
+  process.exit(0);
+}
+
 // Start-up and bundle, against the blank page.
 buildWeb('app');
 console.log('building the blank page...');
@@ -243,7 +264,6 @@ await standin.stop();
 const channel = jestBench('<rootDir>/bench/channel.bench.ts');
 const merges = jestBench('<rootDir>/bench/realtimeMerges.bench.ts');
 
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const SIGN_IN_HOLD_MS = 500;
 const rows = [
   ['first load JavaScript, raw', kb(app.raw), 'blank page', kb(blank.raw), ratio(app.raw, blank.raw), '<= 3x'],

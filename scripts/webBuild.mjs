@@ -30,8 +30,8 @@ export function buildWeb(flavour = 'app', { force = false } = {}) {
   if (!force && !webBuildIsStale(flavour)) return;
   console.log(`building the web app (${flavour})...`);
   const env = { ...process.env, EXPO_PUBLIC_TEST_DRIVER: flavour === 'test' ? '1' : '' };
-  // The journeys of a checkout that runs on another loopback address (E2E_HOST) talk to it.
-  if (flavour === 'test' && process.env.E2E_HOST && !process.env.EXPO_PUBLIC_SERVER_HOST) env.EXPO_PUBLIC_SERVER_HOST = process.env.E2E_HOST;
+  // A checkout whose journeys and bench run on another loopback address (E2E_HOST) talks to it.
+  if (process.env.E2E_HOST && !process.env.EXPO_PUBLIC_SERVER_HOST) env.EXPO_PUBLIC_SERVER_HOST = process.env.E2E_HOST;
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, env, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
   spawnSync('touch', [join(root, 'dist', `.${flavour}`)]);
