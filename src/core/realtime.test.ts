@@ -1,5 +1,5 @@
 import { io } from 'socket.io-client';
-import { commentApi, createCommentApi, SOCKET_OPTIONS, INCOMING_EVENTS } from './realtime';
+import { ACK_WAIT_MS, commentApi, createCommentApi, INCOMING_EVENTS, MAX_HELD_SENDS, SOCKET_OPTIONS } from './realtime';
 import { FakeSocket } from '../test/fakeSocket';
 import type { SocketUser } from './models/channel';
 
@@ -151,5 +151,100 @@ describe('sign-out empties the listener slots', () => {
     socket.serverEmit('new-reflect', { a: 1 });
     expect(cb).not.toHaveBeenCalled();
     expect(onConnect).not.toHaveBeenCalled();
+  });
+});
+
+describe('where a chat message stands', () => {
+  const chat = (text: string) => ({ content: [text], groupLevel: 1 }) as any;
+  const signedIn = () => {
+    const { socket, api } = setup();
+    api.connectAndStartListener(user, () => api.userReConnect(user));
+    return { socket, api };
+  };
+
+  test('held while down, out on the connection, then answered: sent, or refused with the server\'s word', () => {
+    const { socket, api } = signedIn();
+    const first = jest.fn();
+    const second = jest.fn();
+    api.sendMsgChat(chat('a'), first);
+    api.sendMsgChat(chat('b'), second);
+    expect(first.mock.calls).toEqual([['waiting']]);
+    socket.connect();
+    expect(socket.sent.map((s) => s.event)).toEqual(['new-user', 'send-msg-chat', 'send-msg-chat']);
+    expect(first.mock.calls).toEqual([['waiting'], ['sending']]);
+    socket.answer({ status: 0, msg: '' }, 1);
+    socket.answer({ status: 2, msg: 'content is not text' }, 2);
+    expect(first.mock.calls.at(-1)).toEqual(['sent', undefined]);
+    expect(second.mock.calls.at(-1)).toEqual(['refused', 'content is not text']);
+    // A second answer changes nothing.
+    socket.answer({ status: 2, msg: 'late' }, 1);
+    expect(first).toHaveBeenCalledTimes(3);
+  });
+
+  test.each([
+    ['an answer in another shape', true, 'sent'],
+    ['an answer of status 0 as text', { status: '0' }, 'sent'],
+    ['a refusal without a word', { status: 1 }, 'refused'],
+  ])('%s: %s', (_label, ack, state) => {
+    const { socket, api } = signedIn();
+    socket.connect();
+    const report = jest.fn();
+    api.sendMsgChat(chat('x'), report);
+    socket.answer(ack);
+    expect(report.mock.calls.at(-1)?.[0]).toBe(state);
+  });
+
+  test('no answer within the wait counts as sent; a connection lost before the answer, as refused', () => {
+    jest.useFakeTimers();
+    try {
+      const { socket, api } = signedIn();
+      socket.connect();
+      const quiet = jest.fn();
+      api.sendMsgChat(chat('quiet'), quiet);
+      jest.advanceTimersByTime(ACK_WAIT_MS - 1);
+      expect(quiet.mock.calls).toEqual([['sending']]);
+      jest.advanceTimersByTime(1);
+      expect(quiet.mock.calls.at(-1)).toEqual(['sent', undefined]);
+
+      const cut = jest.fn();
+      api.sendMsgChat(chat('cut'), cut);
+      socket.drop();
+      expect(cut.mock.calls.at(-1)).toEqual(['refused', undefined]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the oldest held message dropped from a full queue is refused', () => {
+    const { api } = signedIn();
+    const reports = Array.from({ length: MAX_HELD_SENDS + 1 }, () => jest.fn());
+    reports.forEach((report, i) => api.sendMsgChat(chat(`m${i}`), report));
+    expect(reports[0].mock.calls).toEqual([['waiting'], ['refused']]);
+    expect(reports[1].mock.calls).toEqual([['waiting']]);
+  });
+
+  test('after a sign-out the answers of the ended session reach nobody', () => {
+    const { socket, api } = signedIn();
+    socket.connect();
+    const report = jest.fn();
+    api.sendMsgChat(chat('a'), report);
+    api.stopListener();
+    socket.answer({ status: 2, msg: 'late' });
+    expect(report.mock.calls).toEqual([['sending']]);
+  });
+
+  test('with chat messages held, the conversation asks again only once they are answered', async () => {
+    const { socket, api } = signedIn();
+    const order: string[] = [];
+    api.setReloadInboxEvent(() => order.push('inbox'));
+    api.setReloadChatDetailEvent(() => order.push('chat'));
+    api.setReloadReflectListEvent(() => order.push('reflects'));
+    api.sendMsgChat(chat('held'), () => undefined);
+    socket.connect();
+    await Promise.resolve();
+    expect(order).toEqual(['inbox', 'reflects']);
+    socket.answer({ status: 0 }, 1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['inbox', 'reflects', 'chat']);
   });
 });

@@ -15,6 +15,7 @@ import type {
 
 type Callback = (payload: any) => void;
 type Reload = (() => void) | null | undefined;
+type Held = { event: string; payload: unknown; report?: SendReport };
 
 /** The nine incoming events, in the order of their slots. */
 export const INCOMING_EVENTS = [
@@ -48,6 +49,34 @@ const HELD_WHILE_OFFLINE = new Set([
 /** The most sends held at once; beyond it the oldest is dropped. */
 export const MAX_HELD_SENDS = 50;
 
+/**
+ * How long a chat message waits for the server's answer. A message without an answer by then
+ * counts as gone out, since nothing refused it.
+ */
+export const ACK_WAIT_MS = 10_000;
+
+/**
+ * Where a chat message stands: held while the channel is down ("waiting"), out on the
+ * connection and not yet answered ("sending"), answered or past the wait ("sent"), or
+ * refused by the server, dropped from a full queue, or lost with its connection before
+ * any answer ("refused").
+ */
+export type SendState = 'waiting' | 'sending' | 'sent' | 'refused';
+
+/** Told each change of a message's state; `reason` is the server's word for a refusal. */
+export type SendReport = (state: SendState, reason?: string) => void;
+
+/**
+ * The refusal an acknowledgement carries: a reply envelope whose `status` is not 0, with its
+ * `msg`. Anything else (no answer, or an answer in another shape) refuses nothing.
+ */
+export function refusalOf(ack: unknown): string | undefined {
+  if (!ack || typeof ack !== 'object') return undefined;
+  const { status, msg } = ack as { status?: unknown; msg?: unknown };
+  if (status === undefined || status === null || Number(status) === 0) return undefined;
+  return typeof msg === 'string' ? msg : '';
+}
+
 export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
   transports: ['websocket'],
   reconnection: true,
@@ -72,7 +101,8 @@ export interface CommentApi {
   sendAssign(event: AssignEvent): void;
   sendNotify(event: NotifyEvent): void;
   reSendNotification(event: NotifyEvent): void;
-  sendMsgChat(message: ChatMessage): void;
+  /** Sends a chat message; `report`, when given, hears where it stands until it is settled. */
+  sendMsgChat(message: ChatMessage, report?: SendReport): void;
   checkUserOnlineReq(presence: PresenceEvent): void;
   setReloadInboxEvent(callback: Reload): void;
   setReloadChatDetailEvent(callback: Reload): void;
@@ -96,20 +126,52 @@ export function createCommentApi(socket: Socket): CommentApi {
     reflectList: null as Reload,
     notificationList: null as Reload,
   };
-  let held: { event: string; payload: unknown }[] = [];
+  let held: Held[] = [];
+  /** Sends out on the connection whose answer has not come; a lost connection settles them. */
+  const unanswered = new Set<() => void>();
+  /** Grows at each sign-out, so that the answers of an ended session reach nobody. */
+  let session = 0;
 
-  const send = (event: string, payload: unknown) => {
-    socket.emit(event, payload, (ack: unknown) => Logger.info(`ack ${event}`, ack));
+  /**
+   * Emits on the live connection. With a report, the answer settles the message: a refusal
+   * marks it refused, any other answer, or none within the wait, sent. Resolves once settled.
+   */
+  const send = (event: string, payload: unknown, report?: SendReport): Promise<void> => {
+    if (!report) {
+      socket.emit(event, payload, (ack: unknown) => Logger.info(`ack ${event}`, ack));
+      return Promise.resolve();
+    }
+    const mine = session;
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (state: SendState, reason?: string) => {
+        if (!unanswered.delete(lost)) return;
+        clearTimeout(timer);
+        if (mine === session) report(state, reason);
+        resolve();
+      };
+      const lost = () => settle('refused');
+      unanswered.add(lost);
+      timer = setTimeout(() => settle('sent'), ACK_WAIT_MS);
+      report('sending');
+      socket.emit(event, payload, (ack: unknown) => {
+        Logger.info(`ack ${event}`, ack);
+        const refusal = refusalOf(ack);
+        settle(refusal === undefined ? 'sent' : 'refused', refusal);
+      });
+    });
   };
 
-  const emit = (event: string, payload: unknown) => {
+  const emit = (event: string, payload: unknown, report?: SendReport) => {
     if (socket.connected) {
-      send(event, payload);
+      void send(event, payload, report);
     } else if (HELD_WHILE_OFFLINE.has(event)) {
-      held.push({ event, payload });
+      held.push({ event, payload, report });
+      report?.('waiting');
       if (held.length > MAX_HELD_SENDS) {
         const dropped = held.shift();
         Logger.warn(`dropped the held ${dropped?.event}: more than ${MAX_HELD_SENDS} sends waiting`);
+        dropped?.report?.('refused');
       }
       Logger.info(`held ${event} until the channel reconnects`);
     } else {
@@ -120,12 +182,13 @@ export function createCommentApi(socket: Socket): CommentApi {
   /**
    * Sends what was held, once a staff member is registered on the connection (the on-connect
    * callback registers again after each reconnection), so that the server knows who sent it.
+   * Resolves once every chat message sent is settled.
    */
-  const flushHeld = () => {
-    if (!socket.connected || !onConnectSlot || held.length === 0) return;
+  const flushHeld = (): Promise<unknown> => {
+    if (!socket.connected || !onConnectSlot || held.length === 0) return Promise.resolve();
     const queue = held;
     held = [];
-    queue.forEach(({ event, payload }) => send(event, payload));
+    return Promise.all(queue.map(({ event, payload, report }) => send(event, payload, report)));
   };
 
   const run = (callback: Reload | (() => void) | null) => {
@@ -138,18 +201,24 @@ export function createCommentApi(socket: Socket): CommentApi {
   };
 
   socket.on('connect', () => {
+    // Chat messages held for this connection are stored by the server only once they arrive,
+    // so the conversation asks again once they are answered: its first page then holds them.
+    const chatHeld = onConnectSlot !== null && held.some((h) => h.event === 'send-msg-chat');
     run(reloads.inbox);
-    run(reloads.chatDetail);
+    if (!chatHeld) run(reloads.chatDetail);
     run(reloads.reflectDetail);
     run(reloads.reflectList);
     run(reloads.notificationList);
     run(onConnectSlot);
-    flushHeld();
+    const answered = flushHeld();
+    if (chatHeld) void answered.then(() => run(reloads.chatDetail));
   });
 
   // The client reconnects by itself after a lost transport, but not when the server closed the
   // connection; the connection is never given up, so that case reconnects after the same delay.
+  // A send still unanswered when the connection goes may never have reached the server.
   socket.on('disconnect', (reason: string) => {
+    [...unanswered].forEach((lost) => lost());
     if (reason === 'io server disconnect') {
       setTimeout(() => {
         if (!socket.connected) socket.connect();
@@ -182,7 +251,7 @@ export function createCommentApi(socket: Socket): CommentApi {
         userType: user.userType,
       };
       emit('new-user', first);
-      flushHeld();
+      void flushHeld();
     },
     stopListener() {
       onConnectSlot = null;
@@ -194,6 +263,7 @@ export function createCommentApi(socket: Socket): CommentApi {
       reloads.notificationList = null;
       if (held.length > 0) Logger.info(`dropped ${held.length} held sends of the session that ended`);
       held = [];
+      session += 1;
     },
     userReConnect(user) {
       emit('new-user', {
@@ -210,7 +280,7 @@ export function createCommentApi(socket: Socket): CommentApi {
     sendAssign: (event) => emit('send-assign', event),
     sendNotify: (event) => emit('send-notification', event),
     reSendNotification: (event) => emit('resend-notification', event),
-    sendMsgChat: (message) => emit('send-msg-chat', message),
+    sendMsgChat: (message, report) => emit('send-msg-chat', message, report),
     checkUserOnlineReq: (presence) => emit('check user online req', presence),
     setReloadInboxEvent: (cb) => {
       reloads.inbox = cb ?? null;
@@ -228,7 +298,7 @@ export function createCommentApi(socket: Socket): CommentApi {
       reloads.notificationList = cb ?? null;
     },
     reloadInbox: () => run(reloads.inbox),
-    pending: () => held.slice(),
+    pending: () => held.map(({ event, payload }) => ({ event, payload })),
   };
 }
 

@@ -3,7 +3,10 @@ import type { Server as HttpServer } from 'node:http';
 import type { Store } from './store.js';
 import type { StaffRecord } from './types.js';
 
-export type ChannelHandler = (from: StaffRecord, payload: any, socket: Socket) => void;
+/** The sender's acknowledgement callback, when the emit asked for one. */
+export type Ack = (answer: { status: number; msg: string }) => void;
+
+export type ChannelHandler = (from: StaffRecord, payload: any, socket: Socket, ack?: Ack) => void;
 
 /**
  * The real-time channel. A socket counts as a signed-in staff member only after it sent
@@ -32,13 +35,18 @@ export class Channel {
       this.unregister(socket.id);
     });
     socket.on('disconnect', () => this.unregister(socket.id));
-    socket.onAny((event: string, payload: unknown) => {
+    socket.onAny((event: string, payload: unknown, ...rest: unknown[]) => {
       if (event === 'new-user' || event === 'user-leave') return;
+      const ack = typeof rest[rest.length - 1] === 'function' ? (rest[rest.length - 1] as Ack) : undefined;
       const staffId = this.liveStaff(socket.id);
       const from = staffId === undefined ? undefined : this.store.findStaff(staffId);
       this.store.events.push({ at: Date.now(), event: `<- ${event}`, payload, to: [] });
-      if (!from) return; // unregistered sockets are not heard
-      for (const handler of this.handlers.get(event) ?? []) handler(from, payload, socket);
+      if (!from) {
+        // Unregistered sockets are not heard; an asking sender learns why.
+        ack?.({ status: 3, msg: 'not signed in' });
+        return;
+      }
+      for (const handler of this.handlers.get(event) ?? []) handler(from, payload, socket, ack);
     });
   }
 

@@ -89,13 +89,18 @@ function accept(store: Store, from: StaffRecord, payload: any): Rec | string {
 }
 
 export function channel(ch: Channel, store: Store): void {
-  ch.on('send-msg-chat', (from, payload) => {
-    const message = accept(store, from, payload);
+  // The sender's acknowledgement says whether the message was stored: status 0, or a refusal
+  // with its reason. A forced reply for "send-msg-chat" refuses the next message with its msg.
+  ch.on('send-msg-chat', (from, payload, _socket, ack) => {
+    const forced = store.takeForced('send-msg-chat');
+    const message = forced ? (forced.msg ?? 'refused') : accept(store, from, payload);
     if (typeof message === 'string') {
       store.events.push({ at: Date.now(), event: `dropped send-msg-chat: ${message}`, payload, to: [] });
+      ack?.({ status: forced?.status || 2, msg: message });
       return;
     }
     store.list('chatMessages').push(message);
+    ack?.({ status: 0, msg: '' });
     const { readBy: _r, id: _id, ...relayed } = message;
     ch.emit('new-msg-chat', relayed, { to: audience(store, from, message), except: String(from.id) });
   });

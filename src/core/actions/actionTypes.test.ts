@@ -10,16 +10,16 @@ import {
 describe('action types', () => {
   const entries = Object.entries(ActionTypes);
 
-  test('there are exactly 143, each unique and equal to its own name', () => {
-    expect(entries).toHaveLength(143);
-    expect(new Set(Object.values(ActionTypes)).size).toBe(143);
+  test('there are exactly 144, each unique and equal to its own name', () => {
+    expect(entries).toHaveLength(144);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(144);
     for (const [key, value] of entries) expect(value).toBe(key);
   });
 
   test.each([
     ['homeActions', homeActionTypes, 22],
     ['reflectActions', reflectActionTypes, 22],
-    ['optionActions', optionActionTypes, 37],
+    ['optionActions', optionActionTypes, 38],
     ['managerActions', managerActionTypes, 44],
     ['notifyActions', notifyActionTypes, 18],
   ])('%s makes %d types, each its own name', (_name, group, size) => {
@@ -29,7 +29,7 @@ describe('action types', () => {
 
   test('no type belongs to two modules', () => {
     const groups = [homeActionTypes, reflectActionTypes, optionActionTypes, managerActionTypes, notifyActionTypes];
-    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(143);
+    expect(groups.reduce((sum, group) => sum + Object.keys(group).length, 0)).toBe(144);
   });
 
   test('an operation with a REQUEST type has its SUCCESS and FAILURE types', () => {

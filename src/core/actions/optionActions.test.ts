@@ -79,9 +79,15 @@ describe('conversation pages', () => {
   ])('%s', async (_label, pageNo, reply, expected, totalCount) => {
     replying('getChatOfInboxAPI', reply);
     const body = { groupLevel: 2, role: 'RCN', limit: 21, page: pageNo, language: 'en-US' };
+    const before = Date.now();
     await run(actions.getChatOfInboxAction('tok', body));
     expect(types()).toEqual(expected);
-    if (totalCount !== undefined) expect(dispatched[dispatched.length - 1].payload).toEqual({ data: (reply as ApiReply).data, page: pageNo, totalCount });
+    if (totalCount !== undefined) {
+      const payload = dispatched[dispatched.length - 1].payload as { askedAt: number };
+      expect(payload).toEqual({ data: (reply as ApiReply).data, page: pageNo, totalCount, askedAt: expect.any(Number) });
+      // Stamped when the request left, so that answers after it are told apart.
+      expect(payload.askedAt).toBeGreaterThanOrEqual(before);
+    }
   });
 });
 
@@ -115,12 +121,38 @@ describe('creators over one call', () => {
   });
 });
 
-test('a chat message is emitted before its action reaches the slice', () => {
-  const message = { content: ['hi'], groupLevel: 1 } as unknown as ChatMessage;
-  const action = actions.onAddChatMsg(message);
-  expect(order).toEqual(['send-msg-chat']);
-  expect(channel.sendMsgChat).toHaveBeenCalledWith(message);
-  expect(action).toEqual({ type: T.ON_ADD_CHAT_MSG, payload: message });
+describe('a chat message', () => {
+  const message = { content: ['hi'], groupLevel: 1, fromEmployeeID: 'emp-1', meta: { timeCreated: 5 } } as unknown as ChatMessage;
+  const key = 'emp-1|5|["hi"]';
+
+  test('is put in the list, then emitted; each state the channel reports reaches the slice under its key', () => {
+    run(actions.onAddChatMsg(message));
+    expect(order).toEqual(['dispatch ON_ADD_CHAT_MSG', 'send-msg-chat']);
+    expect(dispatched[0]).toEqual({ type: T.ON_ADD_CHAT_MSG, payload: message });
+    const [sent, report] = channel.sendMsgChat.mock.calls[0];
+    expect(sent).toBe(message);
+    report('refused', 'content is not text');
+    expect(dispatched[1]).toEqual({ type: T.CHAT_SEND_STATE, payload: { key, state: 'refused', reason: 'content is not text', at: expect.any(Number) } });
+  });
+
+  test.each([
+    ['a refused message goes again as a new one, its refused copy withdrawn', 'refused', true],
+    ['a message that was sent is not sent twice', 'sent', false],
+    ['a waiting message waits', 'waiting', false],
+  ] as const)('retry: %s', (_label, state, again) => {
+    const getState = () => ({ option: { chatOutbox: [{ key, message, state }] } });
+    type Thunk = (d: unknown, g: typeof getState) => void;
+    const thunks = (action: unknown): unknown => (typeof action === 'function' ? (action as Thunk)(thunks, getState) : dispatch(action as never));
+    thunks(actions.retryChatMsg(key));
+    if (!again) {
+      expect(dispatched).toEqual([]);
+      return;
+    }
+    expect(dispatched[0]).toEqual({ type: T.CHAT_SEND_STATE, payload: { key, state: 'withdrawn', at: expect.any(Number) } });
+    const resent = channel.sendMsgChat.mock.calls[0][0] as ChatMessage;
+    expect(resent).toEqual({ ...message, meta: { timeCreated: expect.any(Number) } });
+    expect(resent.meta.timeCreated).toBeGreaterThan(5);
+  });
 });
 
 test('the inbox reload is stored on the channel and nothing is dispatched', () => {

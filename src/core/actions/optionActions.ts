@@ -11,6 +11,7 @@ import { LocalStore } from '../storage';
 import type { AppThunk } from '../store/types';
 import { ActionTypes as T } from './actionTypes';
 import type { ConversationRef } from '../option/chatQuery';
+import { outgoingKey, type SendState } from '../option/outbox';
 import { onOptionFieldChange, onReflectFieldChange } from './fieldChange';
 
 type Body = Record<string, any>;
@@ -36,7 +37,7 @@ export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined }>(
 export const getInboxSuccessSub = plainCreator<{ newUnread: number }>(T.GET_INBOX_SUCCESS_SUB);
 export const getInboxFailure = plainCreator(T.GET_INBOX_FAILURE);
 export const getChatOfInboxRequest = plainCreator(T.GET_CHAT_OF_INBOX_REQUEST);
-export const getChatOfInboxSuccess = plainCreator<{ data: ChatMessage[] | undefined; page: number; totalCount: number }>(
+export const getChatOfInboxSuccess = plainCreator<{ data: ChatMessage[] | undefined; page: number; totalCount: number; askedAt?: number }>(
   T.GET_CHAT_OF_INBOX_SUCCESS,
 );
 export const getChatOfInboxFailure = plainCreator(T.GET_CHAT_OF_INBOX_FAILURE);
@@ -165,8 +166,10 @@ export const getInboxActionSub =
  */
 export const getChatOfInboxAction =
   (token: string, body: Body): Thunk =>
-  (dispatch) =>
-    runCall(dispatch, {
+  (dispatch) => {
+    // The own messages answered after this moment may be missing from the reply.
+    const askedAt = Date.now();
+    return runCall(dispatch, {
       name: 'getChatOfInboxAction',
       request: Number(body.page) === 1 ? getChatOfInboxRequest() : null,
       call: () => optionApi.getChatOfInboxAPI(token, body),
@@ -175,9 +178,11 @@ export const getChatOfInboxAction =
           data: reply.data,
           page: body.page,
           totalCount: Array.isArray(reply.data) ? reply.data.length : 0,
+          askedAt,
         }),
       failure: () => getChatOfInboxFailure(),
     });
+  };
 
 export const getTienIchOfBuildingAction =
   (token: string, body: Body): Thunk =>
@@ -241,15 +246,33 @@ export const doDeleteItemFromList = (payload: { data: Utility | { id: unknown } 
   payload,
 });
 
+export const chatSendState = plainCreator<{ key: string; state: SendState | 'withdrawn'; reason?: string; at: number }>(
+  T.CHAT_SEND_STATE,
+);
+
 /**
- * Sends a chat message at once on the channel (no REST call, no acknowledgement awaited) and
- * returns the action that puts it first in the open conversation.
+ * Puts a chat message first in the open conversation and sends it at once on the channel (no
+ * REST call). The channel tells where it stands (held, out, answered, refused), and the outbox
+ * of the slice follows; nothing waits for it.
  */
-export function onAddChatMsg(message: ChatMessage): PlainAction<ChatMessage> {
-  Logger.info('onAddChatMsg', message);
-  commentApi.sendMsgChat(message);
-  return { type: T.ON_ADD_CHAT_MSG, payload: message };
-}
+export const onAddChatMsg =
+  (message: ChatMessage): AppThunk<void> =>
+  (dispatch) => {
+    Logger.info('onAddChatMsg', message);
+    dispatch({ type: T.ON_ADD_CHAT_MSG, payload: message });
+    const key = outgoingKey(message);
+    commentApi.sendMsgChat(message, (state, reason) => dispatch(chatSendState({ key, state, reason, at: Date.now() })));
+  };
+
+/** A refused message goes again, as a new message of now; the refused copy leaves the list. */
+export const retryChatMsg =
+  (key: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const entry = getState().option.chatOutbox.find((e) => e.key === key);
+    if (!entry || entry.state !== 'refused') return;
+    dispatch(chatSendState({ key, state: 'withdrawn', at: Date.now() }));
+    dispatch(onAddChatMsg({ ...entry.message, meta: { ...entry.message.meta, timeCreated: Date.now() } }));
+  };
 
 /** Stores the channel's inbox reload, replacing the one before; dispatches nothing. */
 export const setReloadInbox =
@@ -305,6 +328,7 @@ export const optionActions = Object.freeze({
   YeuCauInfoAction,
   doDeleteItemFromList,
   onAddChatMsg,
+  retryChatMsg,
   setReloadInbox,
   enterConversation,
   leaveConversation,

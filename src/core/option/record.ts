@@ -5,6 +5,7 @@ import type { PickedPhoto } from '../models/pickedPhoto';
 import type { Utility, UtilityRequest } from '../models/utility';
 import type { Id } from '../models/loose';
 import type { ConversationRef } from './chatQuery';
+import type { OutgoingChat } from './outbox';
 
 /** Account, staff chat and amenities. */
 export interface OptionRecord {
@@ -40,6 +41,8 @@ export interface OptionRecord {
   totalMsgChat: number | null;
   /** A new message was put into the open conversation since it was opened. */
   checkScreen: boolean;
+  /** The messages sent in this session that the server's lists may not hold yet, oldest first. */
+  chatOutbox: OutgoingChat[];
   getTienIchOfBuildingLoading: boolean;
   /** The building's utilities. */
   getTienIchOfBuildingData: Utility[] | null;
@@ -78,6 +81,7 @@ export const optionDefaults: OptionRecord = {
   pageMsgChat: 1,
   totalMsgChat: null,
   checkScreen: false,
+  chatOutbox: [],
   getTienIchOfBuildingLoading: false,
   getTienIchOfBuildingData: null,
   createTienIchLoading: false,

@@ -93,3 +93,26 @@ test('a presence request is answered with each colleague’s presence', async ()
   const answers = Object.fromEntries(admin.got.filter((g) => g.event === 'check user online res').map((g) => [g.payload.fromUserID, g.payload.isOline]));
   expect(answers).toEqual({ 'emp-2': false, 'emp-3': true, 'emp-4': false, 'emp-5': false });
 });
+
+test('the sender learns from the acknowledgement whether the message was stored', async () => {
+  await standin.control('reset');
+  const [admin] = await Promise.all([staff('0901000001', 'admin123'), staff('0901000003', 'tech1234')]);
+  await new Promise((r) => setTimeout(r, 100));
+  const send = (socket: Client, payload: unknown) =>
+    new Promise<unknown>((resolve) => socket.timeout(3000).emit('send-msg-chat', payload, (_err: unknown, ack: unknown) => resolve(ack)));
+
+  const limit = 'x'.repeat(4000);
+  expect(await send(admin.socket, chat({ groupLevel: 1, content: [limit], sessionID: admin.token }))).toEqual({ status: 0, msg: '' });
+  expect(await send(admin.socket, chat({ groupLevel: 1, content: [`${limit}x`], sessionID: admin.token }))).toEqual({ status: 2, msg: 'content is not text' });
+  await standin.control('force', { path: 'send-msg-chat', status: 2, msg: 'Chat is closed' });
+  expect(await send(admin.socket, chat({ groupLevel: 1, content: ['forced'], sessionID: admin.token }))).toEqual({ status: 2, msg: 'Chat is closed' });
+
+  const stranger = io(standin.base, { transports: ['websocket'], reconnection: false });
+  clients.push(stranger);
+  await until(() => stranger.connected);
+  expect(await send(stranger, chat({ groupLevel: 1 }))).toEqual({ status: 3, msg: 'not signed in' });
+
+  const stored = await (await fetch(`${standin.base}__standin/data/chatMessages`)).json();
+  const texts = (Array.isArray(stored) ? stored : stored.data).map((m: any) => m.content[0]);
+  expect(texts.filter((t: string) => t.startsWith('x') || t === 'forced')).toEqual([limit]);
+});

@@ -9,6 +9,7 @@ import { asStood, chatMessageKey, mergeChatMessage, mergePresence, withFirst } f
 import { mergeInbox } from '../option/inboxMerge';
 import { sameId } from '../option/sameId';
 import { optionDefaults, type OptionRecord } from '../option/record';
+import { byTime, outgoingKey, outgoingToKeep, type OutgoingChat, type SendState } from '../option/outbox';
 import { countOf } from '../option/unread';
 import { unlisted } from '../reflect/entries';
 import { createSliceFrame, type SliceCases } from './sliceFrame';
@@ -82,11 +83,16 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
   b.addCase(T.GET_CHAT_OF_INBOX_REQUEST, (s) => {
     s.loadingListChats = true;
   });
-  on<{ data?: ChatMessage[]; page: number; totalCount: number }>(b, T.GET_CHAT_OF_INBOX_SUCCESS, (s, p) => {
+  on<{ data?: ChatMessage[]; page: number; totalCount: number; askedAt?: number }>(b, T.GET_CHAT_OF_INBOX_SUCCESS, (s, p) => {
     const page = listOr<Draft<ChatMessage>>(p?.data);
     s.loadingListChats = false;
-    if (Number(p?.page) === 1) s.dataListChats = [...page];
-    else {
+    if (Number(p?.page) === 1) {
+      // The first page replaces the list, but keeps the own messages it may not hold yet.
+      const outbox = asStood(s.chatOutbox) as OutgoingChat[];
+      const kept = outgoingToKeep(outbox, page, s.openChat, Number(p?.askedAt) || 0, s.dataEmployee?.id);
+      s.dataListChats = byTime(page, kept.map((e) => e.message)) as Draft<ChatMessage>[];
+      s.chatOutbox = outbox.filter((e) => e.state !== 'sent' || kept.includes(e)) as Draft<OutgoingChat>[];
+    } else {
       const listed = asStood(s.dataListChats);
       s.dataListChats = [...listed, ...unlisted(listed, page, chatMessageKey)];
     }
@@ -98,8 +104,26 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     s.loadingListChats = false;
   });
   on<ChatMessage>(b, T.ON_ADD_CHAT_MSG, (s, p) => {
-    if (p) s.dataListChats = withFirst(s.dataListChats, p);
+    if (p) {
+      s.dataListChats = withFirst(s.dataListChats, p);
+      s.chatOutbox.push({ key: outgoingKey(p), message: p, state: 'sending' } as Draft<OutgoingChat>);
+    }
     s.images = [];
+  });
+  // Where an own message stands; "withdrawn" takes it out of the outbox and the list (a retry).
+  on<{ key?: string; state?: SendState | 'withdrawn'; reason?: string; at?: number }>(b, T.CHAT_SEND_STATE, (s, p) => {
+    const index = s.chatOutbox.findIndex((e) => e.key === p?.key);
+    if (index < 0 || !p?.state) return;
+    if (p.state === 'withdrawn') {
+      s.chatOutbox.splice(index, 1);
+      s.dataListChats = asStood(s.dataListChats).filter((m) => outgoingKey(m) !== p.key);
+      return;
+    }
+    const entry = s.chatOutbox[index];
+    entry.state = p.state;
+    if (p.reason) entry.reason = p.reason;
+    else delete entry.reason;
+    if (p.state === 'sent' || p.state === 'refused') entry.settledAt = p.at ?? 0;
   });
   on<{ data?: ChatMessage }>(b, T.ON_NEW_MSG_CHAT, (s, p) => mergeChatMessage(s, p?.data));
   on<{ data?: { fromUserID?: Id; isOline?: boolean } }>(b, T.CHECK_USER_ONLINE_RES, (s, p) =>
