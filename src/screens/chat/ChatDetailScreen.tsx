@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import HeaderBar, { HEADER_BAR_HEIGHT } from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
@@ -17,7 +17,8 @@ import { conversationTitle, type ConversationData } from './conversation';
 import { messageKey, messageLayout } from './messageLayout';
 import { openChatFile } from './openChatFile';
 import { useConversation } from './useConversation';
-import { CHAT_PICTURE_LIMIT, useChatSender } from './useChatSender';
+import { useSendMarks } from './useSendMarks';
+import { CHAT_PICTURE_LIMIT, CHAT_TEXT_LIMIT, useChatSender } from './useChatSender';
 
 type Props = { route: { params: StackParamList['ChatDetail'] } };
 
@@ -80,11 +81,25 @@ export default function ChatDetailScreen({ route }: Props) {
 
   const onOpenFile = useCallback((address: string) => openChatFile(address, language), [language]);
   const dateFormat = AppUtils.i18n('date format', language);
+  const { markOf, retry } = useSendMarks();
+  const markTexts = useMemo(
+    () => ({ waiting: AppUtils.i18n('Waiting to send', language), refused: AppUtils.i18n('Not sent, tap to retry', language) }),
+    [language],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => (
-      <ChatMessageRow message={item} layout={messageLayout(list, index, me, dateFormat)} onOpenFile={onOpenFile} />
-    ),
-    [list, me, dateFormat, onOpenFile],
+    ({ item, index }: { item: ChatMessage; index: number }) => {
+      const kind = markOf(item);
+      return (
+        <ChatMessageRow
+          message={item}
+          layout={messageLayout(list, index, me, dateFormat)}
+          onOpenFile={onOpenFile}
+          mark={kind ? { kind, text: markTexts[kind] } : undefined}
+          onRetry={retry}
+        />
+      );
+    },
+    [list, me, dateFormat, onOpenFile, markOf, markTexts, retry],
   );
 
   return (
@@ -114,6 +129,7 @@ export default function ChatDetailScreen({ route }: Props) {
             text={text}
             justSent={justSent}
             placeholder={AppUtils.i18n('Input comment', language)}
+            maxLength={CHAT_TEXT_LIMIT}
             onChangeText={onChangeText}
             onSend={onSend}
             onPicture={onPicture}

@@ -11,14 +11,17 @@ export interface ChatInputBarProps {
   /** The field was emptied by a send, and has not been edited since. */
   justSent: boolean;
   placeholder: string;
+  /** The longest text the field takes; a longer paste is cut to it. */
+  maxLength: number;
   onChangeText: (text: string) => void;
   onSend: () => void;
   onPicture: () => void;
 }
 
 /** The bar under the messages: the picture button, the text field and the send button. */
-export default function ChatInputBar({ text, justSent, placeholder, onChangeText, onSend, onPicture }: ChatInputBarProps) {
+export default function ChatInputBar({ text, justSent, placeholder, maxLength, onChangeText, onSend, onPicture }: ChatInputBarProps) {
   const ready = text !== '' || justSent;
+  const onChange = (value: string) => onChangeText(value.length > maxLength ? value.slice(0, maxLength) : value);
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="picture" onPress={onPicture} hitSlop={6} testID="chat-picture">
@@ -27,7 +30,8 @@ export default function ChatInputBar({ text, justSent, placeholder, onChangeText
       <TextInput
         style={styles.field}
         value={text}
-        onChangeText={onChangeText}
+        onChangeText={onChange}
+        maxLength={maxLength}
         placeholder={placeholder}
         autoCorrect={false}
         testID="chat-input"

@@ -4,11 +4,16 @@ import Avatar from '../../components/Avatar';
 import type { ChatMessage } from '../../core/models/channel';
 import { gui } from '../../core/theme';
 import type { MessageLayout } from './messageLayout';
+import type { SendMark } from './useSendMarks';
 
 export interface ChatMessageRowProps {
   message: ChatMessage;
   layout: MessageLayout;
   onOpenFile: (address: string) => void;
+  /** An own message held for the channel, or refused: its mark and text under the bubble. */
+  mark?: { kind: SendMark; text: string };
+  /** A tap on the refused mark sends the message again. */
+  onRetry?: (message: ChatMessage) => void;
 }
 
 const AVATAR = 40;
@@ -54,7 +59,7 @@ function Body({ message, own, onOpenFile }: { message: ChatMessage; own: boolean
 }
 
 /** One message: the separator above it, the bubble on its side, the avatar and the time by neighbour. */
-function ChatMessageRow({ message, layout, onOpenFile }: ChatMessageRowProps) {
+function ChatMessageRow({ message, layout, onOpenFile, mark, onRetry }: ChatMessageRowProps) {
   const { own, separator, showAvatar, time } = layout;
   return (
     <View testID={own ? 'chat-row-own' : 'chat-row-other'}>
@@ -71,6 +76,16 @@ function ChatMessageRow({ message, layout, onOpenFile }: ChatMessageRowProps) {
         )}
         <View style={own ? styles.alignEnd : styles.alignStart}>
           <Body message={message} own={own} onOpenFile={onOpenFile} />
+          {mark?.kind === 'waiting' ? (
+            <Text style={styles.time} testID="chat-waiting">
+              {mark.text}
+            </Text>
+          ) : null}
+          {mark?.kind === 'refused' ? (
+            <Pressable accessibilityRole="button" onPress={() => onRetry?.(message)} hitSlop={8} testID="chat-not-sent">
+              <Text style={styles.notSent}>{mark.text}</Text>
+            </Pressable>
+          ) : null}
           {time ? (
             <Text style={styles.time} testID="chat-time">
               {time}
@@ -87,6 +102,9 @@ function sameRow(a: ChatMessageRowProps, b: ChatMessageRowProps): boolean {
   return (
     a.message === b.message &&
     a.onOpenFile === b.onOpenFile &&
+    a.mark?.kind === b.mark?.kind &&
+    a.mark?.text === b.mark?.text &&
+    a.onRetry === b.onRetry &&
     a.layout.own === b.layout.own &&
     a.layout.separator === b.layout.separator &&
     a.layout.showAvatar === b.layout.showAvatar &&
@@ -111,4 +129,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 18 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 8, margin: 3 },
   time: { color: 'grey', fontSize: 12, marginTop: 2 },
+  notSent: { color: gui.colorDelete, fontSize: 12, marginTop: 2 },
 });

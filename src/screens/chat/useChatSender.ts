@@ -10,6 +10,8 @@ import { buildChatMessage, type ConversationData } from './conversation';
 
 /** The most pictures one message carries. */
 export const CHAT_PICTURE_LIMIT = 8;
+/** The longest text the server stores in one message, in UTF-16 code units (what it counts). */
+export const CHAT_TEXT_LIMIT = 4000;
 export const CHAT_UPLOAD_PREFIX = 'ChatMsg_';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
