@@ -15,6 +15,7 @@ import { appStore } from './startup/appStoreInstance';
 import { preparationFor, restoreFor, watchPushTokenOf } from './startup/startupServices';
 import { prepare } from './startup/preparation';
 import { restoreSession } from './startup/sessionRestore';
+import { guardHeldMessages } from './session/heldMessages';
 import { runUpdate } from './startup/updateFlow';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { restartApp, syncUpdate } from '../platform/updates';
@@ -56,6 +57,7 @@ export default function AppRoot() {
     loadIconFonts().catch(() => {});
 
     const stopTokenWatch = watchPushTokenOf(appStore);
+    const stopLeaveGuard = guardHeldMessages(appStore);
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     restoreSession(restoreFor(appStore), () => language.current).finally(() => {
@@ -75,6 +77,7 @@ export default function AppRoot() {
     return () => {
       clearTimeout(timer);
       stopTokenWatch();
+      stopLeaveGuard();
     };
   }, []);
 
