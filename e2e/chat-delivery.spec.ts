@@ -66,6 +66,8 @@ test.describe('chat delivery across a dropped channel', () => {
     await expect(chat.getByTestId('chat-waiting').first()).toHaveText('Waiting to send');
     expect((await storedTexts()).filter((t) => t.startsWith('Burst'))).toEqual(['Burst 1', 'Burst 2']);
 
+    // The server takes its time with the three: the conversation's reload must not drop them meanwhile.
+    await control('force', { path: 'send-msg-chat', delayMs: 1500, times: 3 });
     const asked = await historyAsked();
     await channel.restore(STAFF.admin.id);
     await expect(chat.getByTestId('chat-waiting')).toHaveCount(0);

@@ -90,10 +90,12 @@ function accept(store: Store, from: StaffRecord, payload: any): Rec | string {
 
 export function channel(ch: Channel, store: Store): void {
   // The sender's acknowledgement says whether the message was stored: status 0, or a refusal
-  // with its reason. A forced reply for "send-msg-chat" refuses the next message with its msg.
-  ch.on('send-msg-chat', (from, payload, _socket, ack) => {
+  // with its reason. A forced reply for "send-msg-chat" applies to the next message: `delayMs`
+  // holds it that long before it is handled, a `status` refuses it with its `msg`.
+  ch.on('send-msg-chat', async (from, payload, _socket, ack) => {
     const forced = store.takeForced('send-msg-chat');
-    const message = forced ? (forced.msg ?? 'refused') : accept(store, from, payload);
+    if (forced?.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
+    const message = forced?.status ? (forced.msg ?? 'refused') : accept(store, from, payload);
     if (typeof message === 'string') {
       store.events.push({ at: Date.now(), event: `dropped send-msg-chat: ${message}`, payload, to: [] });
       ack?.({ status: forced?.status || 2, msg: message });
