@@ -80,6 +80,7 @@ test.describe('chat delivery across a dropped channel', () => {
     }
     await expect(chat.getByTestId('chat-not-sent')).toHaveCount(0);
     expect((await storedTexts()).filter((t) => t.startsWith('Burst'))).toEqual(['Burst 1', 'Burst 2', 'Burst 3', 'Burst 4', 'Burst 5']);
+    await kenji.context().close();
   });
 
   test('held messages: closing the page and signing out ask first, with their number; nothing of them reaches the next staff member', async ({ app, consoleErrors }) => {
@@ -160,5 +161,6 @@ test.describe('a message the server refuses', () => {
     await expect(theirs.getByText('Keys are at the desk')).toHaveCount(1);
     await expect(chat.getByText('Keys are at the desk')).toHaveCount(1);
     expect((await storedTexts()).filter((t) => t === 'Keys are at the desk')).toHaveLength(1);
+    await minh.context().close();
   });
 });
