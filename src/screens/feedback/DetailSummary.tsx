@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Employee } from '../../core/models/employee';
 import type { ReflectDetail } from '../../core/models/reflect';
+import { assignmentOf } from '../../core/reflect/assignment';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import Avatar from '../../components/Avatar';
@@ -27,8 +28,8 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
   const creator = record.userCreated ?? {};
   const count = countOf(record.countComment);
   const statusKey = AppUtils.renderStatusProcess(Number(record.status));
-  const person = record.emplAssignedInfo;
-  const assigned = record.assignTo !== undefined && record.assignTo !== null && record.assignTo !== '';
+  // The person row, the deadline and the rights all read the one assignment in force.
+  const { assigned, person } = assignmentOf(record);
   const look = deadlineLook(record);
   const photos = Array.isArray(record.image) ? record.image : [];
 

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reflectApi } from '../../core/api/reflectApi';
 import { onUpload } from '../../core/api/uploads';
+import { ActionTypes } from '../../core/actions/actionTypes';
 import { commentApi } from '../../core/realtime';
+import { pointInTime } from '../../components/format';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
@@ -79,6 +81,15 @@ async function show({ me = ADMIN, data = { id: 'rf-9' } as Record<string, unknow
   return view;
 }
 const alertText = () => AppAlert.current()?.message;
+
+/** Taps the person row: either the refusal, or the assignment screen opened with `params`. */
+function tapPerson(outcome: string, params: Record<string, unknown>) {
+  fireEvent.press(screen.getByTestId('detail-person'));
+  if (outcome === 'refused') {
+    expect(alertText()).toBe('You do not have permission to move the handler');
+    expect(open).not.toHaveBeenCalled();
+  } else expect(open).toHaveBeenCalledWith('CreateAssign', { data: expect.objectContaining(params) });
+}
 
 describe('opening and leaving', () => {
   test.each([
@@ -192,20 +203,41 @@ describe('the person in charge', () => {
     await show({ me });
     expect(screen.getByTestId('detail-person')).toHaveTextContent(new RegExp(shown));
     expect(!!screen.queryByTestId('detail-deadline')).toBe(!unassigned);
-    fireEvent.press(screen.getByTestId('detail-person'));
-    if (outcome === 'refused') {
-      expect(alertText()).toBe('You do not have permission to move the handler');
-      expect(open).not.toHaveBeenCalled();
-    } else {
-      expect(open).toHaveBeenCalledWith('CreateAssign', {
-        data: expect.objectContaining({ id: 'rf-9', jobScope: 'TECH', createdBy: 'usr-1', lastProcess: { id: 'p7' }, check: true, assignToFullName: 'Hoa Nguyen' }),
-      });
-    }
+    tapPerson(outcome, {
+      id: 'rf-9', jobScope: 'TECH', createdBy: 'usr-1', lastProcess: { id: 'p7' }, check: true,
+      // The assignment screen is handed the person the row shows, or nobody.
+      assignToFullName: unassigned ? null : 'Hoa Nguyen',
+    });
   });
 
   test('the person in charge reads as the name in Japanese', async () => {
     await show({ me: TECH, language: 'ja-JP' });
     expect(screen.getByTestId('detail-person')).toHaveTextContent(/Hoa Nguyen/);
+  });
+});
+
+describe("a colleague's assignment while the detail is open", () => {
+  const LATER = NOW + 3 * 86_400_000;
+  const RCN = person('emp-2', ['RCN'], '0902', 'Minh Pham');
+  const assignment = { reflectID: 'rf-9', idE: 'emp-2', toEmployeeID: 'emp-7', objectID: 'as-1', toFullNameEmployee: 'Minh Pham', toPhone: '0902', assignToAvatar: '', deadline: new Date(LATER).toJSON(), fullName: 'Staff emp-7', postTime: NOW, dataType: 'ReflectAssign' };
+
+  // Before: the row kept "No handle selected" or the old person and deadline, and the rights
+  // and the assignment screen read another field than the row.
+  test.each([
+    ['unassigned, an administrator looks', { assignTo: null, emplAssignedInfo: null, deadline: null }, ADMIN, 'open'],
+    ['unassigned, the new person in charge looks', { assignTo: null, emplAssignedInfo: null, deadline: null }, RCN, 'open'],
+    ['reassigned, someone else looks', {}, CLEAN, 'refused'],
+    ['reassigned, the person in charge before looks', {}, TECH, 'refused'],
+  ])('%s: the row, the deadline, the rights and the prefill follow it', async (_c, before, me, outcome) => {
+    api.reflectsByIDAPI.mockResolvedValue({ status: 0, msg: '', data: record(before) });
+    const { store } = await show({ me });
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.ON_NEW_ASSIGN, payload: { data: assignment } });
+    });
+    expect(screen.getByTestId('detail-person')).toHaveTextContent(me === RCN ? /You/ : /Minh Pham/);
+    expect(screen.getByTestId('detail-deadline')).toHaveTextContent(pointInTime(LATER, 'en-US', '| HH:mm'), { exact: false });
+    expect(screen.getAllByTestId('history-assignment').length).toBeGreaterThan(0);
+    tapPerson(outcome, { assignTo: 'emp-2', assignToFullName: 'Minh Pham', assignToPhone: '0902', deadline: LATER });
   });
 });
 
