@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control } from './fixtures';
+import { assign, choosePerson, ok, pickDeadline } from './feedbackAssignHelpers';
 import { signIn } from './shellHelpers';
 import { bodiesTo, detail, openDetail } from './feedbackDetailHelpers';
 import { openReflectTab, STAFF } from './feedbackListHelpers';
-
-const assign = (page: Page) => page.getByTestId('scene-CreateAssign').last();
-const ok = (page: Page) => page.getByRole('button', { name: 'OK', exact: true }).click();
-
-async function pickDeadline(page: Page, value: string): Promise<void> {
-  await assign(page).getByTestId('assign-deadline').click();
-  await page.getByTestId('assign-deadline-input').fill(value);
-  await page.getByTestId('assign-deadline-confirm').click();
-}
-
-async function choosePerson(page: Page, row: string): Promise<void> {
-  await assign(page).getByTestId('assign-person').click();
-  await page.getByTestId(row).click();
-  await page.getByTestId('staff-sheet-choose').click();
-}
 
 /** The colleague assigns `id` from its card in the reflect tab. */
 async function assignFromCard(page: Page, id: string, row: string, deadline: string): Promise<void> {
