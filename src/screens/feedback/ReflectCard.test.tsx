@@ -297,6 +297,20 @@ describe('comments', () => {
       expect(box()).toBe('');
     });
 
+    test('a refused picture comment: its msg shows, the text is not sent and stays in the box', async () => {
+      const commentInList = jest.fn(async () => ({ status: 1, msg: 'The comment is empty or not valid' }) as never);
+      show(reflect(id), { commentInList });
+      type('See the photos');
+      pick(['a']);
+      finish(0, 'u/a');
+      await settle();
+      await act(async () => jest.advanceTimersByTime(5000));
+      await settle();
+      expect(commentInList.mock.calls.map((c: any[]) => c[1].msgType)).toEqual(['Image']);
+      expect(AppAlert.current()?.message).toBe('The comment is empty or not valid');
+      expect(box()).toBe('See the photos');
+    });
+
     test('a failed upload shows "error" and posts nothing; the text stays', async () => {
       const { props } = show(reflect(id));
       type('keep me');
