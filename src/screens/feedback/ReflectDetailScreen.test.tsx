@@ -112,10 +112,21 @@ describe('opening and leaving', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  test('a failed first load shows its msg over the overlay; the reload slot tries again', async () => {
-    api.reflectsByIDAPI.mockResolvedValueOnce({ status: 2, msg: 'The reflect was not found' });
+  // Before, the msg showed over a spinner that kept turning, with no way to try again.
+  test.each([
+    ['its msg', { status: 2, msg: 'The reflect was not found' }, 'The reflect was not found'],
+    ['a lost connection', { status: 101, msg: '' }, 'Can not connect to server!'],
+  ])('a failed first load shows %s and a retry, no spinner; the retry and the reload slot load again', async (_c, reply, text) => {
+    api.reflectsByIDAPI.mockResolvedValueOnce(reply).mockResolvedValueOnce(reply);
     await show();
-    expect(screen.getByTestId('detail-load-error')).toHaveTextContent('The reflect was not found');
+    expect(screen.getByTestId('detail-load-error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-load-error-retry')));
+    expect(api.reflectsByIDAPI).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('detail-load-error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-load-error-retry')));
+    expect(screen.getByTestId('detail-title')).toBeTruthy();
+    expect(screen.queryByTestId('detail-load-error')).toBeNull();
     await act(async () => slot.mock.calls[0][0]());
     expect(screen.getByTestId('detail-title')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../core/actions/fieldChange';
 import { commentReflectAction, createProcessAction } from '../../core/actions/reflectActions';
@@ -9,11 +9,11 @@ import type { CommentBody, ReflectDetail } from '../../core/models/reflect';
 import type { CommentEvent } from '../../core/models/channel';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { gui } from '../../core/theme';
 import { AppUtils, TRACK_EVENTS, type TextValues } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
 import HeaderBar from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
@@ -47,7 +47,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
   const language = useAppSelector((s) => s.home.language);
   const me = useAppSelector((s) => s.home.dataEmployee);
   const selectProcess = useAppSelector((s) => s.manager.selectProcess);
-  const { record, history, loadError, refresh, leave } = useReflectDetail(id, navigation);
+  const { record, history, loadError, retry, refresh, leave } = useReflectDetail(id, navigation);
   const t = (key: string, values?: TextValues) => AppUtils.i18n(key, language, values);
 
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -212,12 +212,8 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
         </Animated.View>
       ) : (
         <View style={styles.waiting}>
-          <LoadingOverlay />
-          {loadError ? (
-            <Text style={styles.error} testID="detail-load-error">
-              {loadError}
-            </Text>
-          ) : null}
+          {/* A failed load says why and offers a retry; the spinner shows only while a load may still come. */}
+          {loadError !== null ? <LoadFailed message={loadError} onRetry={retry} testID="detail-load-error" /> : <LoadingOverlay />}
         </View>
       )}
     </View>
@@ -229,5 +225,4 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'flex-end' },
   scroll: { flex: 1 },
   waiting: { flex: 1 },
-  error: { textAlign: 'center', color: gui.colorTextGray, marginTop: 24, paddingHorizontal: 24 },
 });
