@@ -143,6 +143,16 @@ describe('opening and leaving', () => {
     expect(view.store.getState().reflect.inDetailReflect).toBe(false);
     expect(slot).toHaveBeenCalledWith(null);
   });
+
+  // Before, a row chosen in a sheet left open came back chosen in the list's next sheet.
+  test('left by a back gesture with the status sheet open: the chosen row is forgotten', async () => {
+    const view = await show();
+    fireEvent.press(screen.getByTestId('detail-status'));
+    fireEvent.press(screen.getByTestId('status-sheet-row-4'));
+    expect(view.store.getState().manager.selectProcess).toBe(3);
+    await act(async () => view.unmount());
+    expect(view.store.getState().manager.selectProcess).toBeNull();
+  });
 });
 
 describe('the status sheet', () => {

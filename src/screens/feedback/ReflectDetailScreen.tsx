@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../core/actions/fieldChange';
@@ -110,6 +110,17 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
     setSheetOpen(false);
     dispatch(onManagerFieldChange('selectProcess', null));
   };
+  const sheetShown = useRef(false);
+  sheetShown.current = sheetOpen;
+  useEffect(
+    () => () => {
+      // However the screen goes away: no file dialog stays up, and a status chosen in an open
+      // sheet does not come back chosen in the next sheet.
+      fileDialog.current?.();
+      if (sheetShown.current) dispatch(onManagerFieldChange('selectProcess', null));
+    },
+    [dispatch],
+  );
 
   const sendProcess = (shown: ReflectDetail) => {
     const status = statusOfPosition(selectProcess);

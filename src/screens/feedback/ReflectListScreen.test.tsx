@@ -330,3 +330,18 @@ describe('the header shows exactly the query of the list on screen', () => {
     expect(screen.queryByTestId('reflect-load-error')).toBeNull();
   });
 });
+
+// Before, a sheet left open stayed over the scene in front, and came back open with the tab.
+test('leaving the tab by any way closes its filter and status sheets', async () => {
+  const listeners: Record<string, () => void> = {};
+  const navigation = { addListener: (event: string, l: () => void) => ((listeners[event] = l), () => delete listeners[event]) };
+  const view = renderScreen(<ReflectListScreen navigation={navigation as never} />, {
+    home: { tokenAPP: 'tok', language: 'en-US', dataEmployee: ME as any },
+    reflect: { dataReflect: listed as any, showFilterAllReflect: true } as any,
+    manager: { showChooseProcessReflect: true } as any,
+  });
+  await act(async () => {});
+  await act(async () => listeners.blur());
+  expect(view.store.getState().reflect.showFilterAllReflect).toBe(false);
+  expect(view.store.getState().manager.showChooseProcessReflect).toBe(false);
+});

@@ -11,7 +11,7 @@ let owner: object | null = null;
 
 /** Tells when the screen comes to the front again (a detail opened over it was left). */
 export interface FocusSource {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 /**
