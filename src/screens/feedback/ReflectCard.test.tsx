@@ -261,8 +261,10 @@ describe('comments', () => {
     send();
     await settle();
     expect(props.commentInList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`card-comment-${id}-sending`)).toBeTruthy();
     await act(async () => answer(reply({ id: 'c' })));
     expect(box()).toBe('');
+    expect(screen.queryByTestId(`card-comment-${id}-sending`)).toBeNull();
   });
 
   describe('pictures', () => {

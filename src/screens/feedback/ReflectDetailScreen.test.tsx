@@ -200,6 +200,21 @@ describe('the status sheet', () => {
     expect((commentApi.sendProcess as jest.Mock).mock.calls[0][0]).toMatchObject({ flatID: 'flat-A101', status: 5, objectID: 'p8' });
   });
 
+  test('one change at a time: the chip shows the progress and opens no sheet until the reply', async () => {
+    let answer!: (r: unknown) => void;
+    api.createProcessAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await show();
+    fireEvent.press(screen.getByTestId('detail-status'));
+    fireEvent.press(screen.getByTestId('status-sheet-row-2'));
+    fireEvent.press(screen.getByTestId('status-sheet-choose'));
+    expect(screen.getByTestId('detail-status-changing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-status'));
+    expect(screen.queryByTestId('status-sheet-row-2')).toBeNull();
+    await act(async () => answer({ status: 1, msg: 'This status change is not allowed' }));
+    expect(screen.queryByTestId('detail-status-changing')).toBeNull();
+    expect(api.createProcessAPI).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused change shows its msg', async () => {
     api.createProcessAPI.mockResolvedValue({ status: 1, msg: 'This status change is not allowed' });
     await show();
@@ -274,8 +289,11 @@ describe('comments', () => {
     fireEvent.press(screen.getByTestId('detail-send'));
     expect(api.commentReflectAPI).toHaveBeenCalledTimes(1);
     expect(api.commentReflectAPI.mock.calls[0][1]).toEqual({ reflectID: 'rf-9', content: ['  '], msgType: 'Text', reflectProcessID: 'p7', language: 'en-US' });
+    // Its progress shows on the send button until the reply.
+    expect(screen.getByTestId('detail-sending')).toBeTruthy();
     api.reflectsByIDAPI.mockClear();
     await act(async () => answer({ status: 0, msg: '', data: { id: 'c1', reflectID: 'rf-9' } }));
+    expect(screen.queryByTestId('detail-sending')).toBeNull();
     expect(screen.getByTestId('detail-comment-input').props.value).toBe('');
     expect(api.reflectsByIDAPI).toHaveBeenCalledTimes(1);
     expect((commentApi.sendComment as jest.Mock).mock.calls[0][0]).toMatchObject({ toUserID: 'usr-1', flatID: 'flat-A101', objectID: 'c1', msgType: 'Text' });

@@ -52,6 +52,9 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const changing = useRef(false);
+  const [changingShown, setChangingShown] = useState(false);
   const row = useRef<RowState>({ text: '', tinted: false, sending: false });
   const latest = useRef<{ record: ReflectDetail | null }>({ record });
   latest.current.record = record;
@@ -97,6 +100,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
       set: (patch) => {
         row.current = { ...row.current, ...patch };
         if (patch.text !== undefined) setText(row.current.text);
+        if (patch.sending !== undefined) setSending(row.current.sending);
       },
     },
     alert: (title, message) => AppAlert.alert(title, message),
@@ -129,6 +133,10 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
       return;
     }
     closeSheet();
+    // One status change at a time: the chip shows its progress and opens nothing until the reply.
+    if (changing.current) return;
+    changing.current = true;
+    setChangingShown(true);
     const target = { ...shown, flatID: shown.userCreated?.flatID };
     const pending = sendStatusChange(target, status, me, language, {
       createProcess: (body, event) => dispatch(createProcessAction(token, body, event)),
@@ -136,12 +144,18 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
       alert: (title, message) => AppAlert.alert(title, message),
     });
     AppUtils.trachEvents(TRACK_EVENTS.sendProcess, 'Click');
-    void pending.then((reply) => {
-      if (reply.status === 0) void refresh();
-    });
+    void pending
+      .then((reply) => {
+        if (reply.status === 0) void refresh();
+      })
+      .finally(() => {
+        changing.current = false;
+        setChangingShown(false);
+      });
   };
 
   const onChip = (shown: ReflectDetail) => {
+    if (changing.current) return;
     const tap = detailChipTap(shown);
     if ('alert' in tap) AppAlert.alert(t('alert'), t(tap.alert));
     else setSheetOpen(true);
@@ -194,6 +208,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
               onPhoto={() => Navigation.open('DetailImageReflect', { imgObject: record.image ?? [] })}
               onChip={() => onChip(record)}
               onPerson={() => onPerson(record)}
+              changing={changingShown}
             />
             <ReflectCommentList
               key={String(record.id)}
@@ -209,6 +224,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
             onSend={() => void sendCardText(row.current.text, commentServices(record))}
             onPictures={() => onPictures(record)}
             placeholder={t('Input comment')}
+            sending={sending}
           />
           <ReflectStatusSheet
             isOpen={sheetOpen}

@@ -133,11 +133,15 @@ export default function ReflectList() {
     }
     const { tokenAPP, dataEmployee } = store.getState().home;
     const listed = (store.getState().reflect.dataReflect as Reflect[]).find((r) => r.id === sheetFor.id) ?? sheetFor;
+    // One status change of a reflect at a time: its chip shows the progress and opens nothing until the reply.
+    const row = keyOf(listed);
+    if (rows.get(row).changing) return;
+    rows.set(row, { changing: true });
     void sendStatusChange(listed, toStatus, dataEmployee as Employee, lang, {
       createProcess: (body, event) => dispatch(createProcessAction(tokenAPP ?? '', body, event)),
       comment: (body, event) => dispatch(commentReflectAction(tokenAPP ?? '', body, event)),
       alert: (title, message) => AppAlert.alert(title, message),
-    });
+    }).finally(() => rows.set(row, { changing: false }));
     dispatch(onCloseChooseProcessReflect());
     trachEvents(TRACK_EVENTS.sendProcess, 'Click');
   };

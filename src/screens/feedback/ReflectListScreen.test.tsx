@@ -260,6 +260,23 @@ describe('the status sheet', () => {
     expect(commentAPI.mock.calls.map((c) => c[1].reflectProcessID)).toEqual(followUpStep ? [followUpStep] : []);
     expect(AppAlert.current()?.message ?? null).toBe(alert);
   });
+
+  // Before, the sheet could be opened and a second change sent while the first was on its way.
+  test('one change of a reflect at a time: its chip shows the progress and opens no sheet until the reply', async () => {
+    let answer!: (r: unknown) => void;
+    processAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await openFor(2);
+    fireEvent.press(screen.getByTestId('status-sheet-row-3'));
+    fireEvent.press(screen.getByTestId('status-sheet-choose'));
+    expect(screen.getByTestId('card-chip-rf-1-changing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-chip-rf-1'));
+    expect(store.getState().manager.showChooseProcessReflect).toBe(false);
+    await act(async () => answer({ status: 0, msg: '', data: { id: 'pr-9', status: 3, reflectID: 'rf-1' } }));
+    expect(screen.queryByTestId('card-chip-rf-1-changing')).toBeNull();
+    fireEvent.press(screen.getByTestId('card-chip-rf-1'));
+    expect(store.getState().manager.showChooseProcessReflect).toBe(true);
+    expect(processAPI).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a card keeps its own state', () => {
