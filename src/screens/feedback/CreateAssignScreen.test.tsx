@@ -66,6 +66,21 @@ describe('CreateAssignScreen', () => {
     expect(screen.queryByText('Dept CLEAN')).toBeNull();
   });
 
+  test.each([
+    ['refused', { status: 1, msg: 'No staff for this building' }, 'No staff for this building'],
+    ['lost', { status: 101, msg: '' }, 'Can not connect to server!'],
+  ])('a %s staff load says so in the sheet with a retry, which loads them', async (_c, refusal, text) => {
+    (managerApi.getListEmployeesAPI as jest.Mock).mockResolvedValueOnce(refusal);
+    await show(reflect);
+    fireEvent.press(screen.getByTestId('assign-person'));
+    expect(screen.getByTestId('staff-load-error')).toHaveTextContent(text, { exact: false });
+    expect(rows()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('staff-load-error-retry')));
+    expect(managerApi.getListEmployeesAPI).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('staff-load-error')).toBeNull();
+    expect(rows()).toContain('staff-row-TECH-emp-3');
+  });
+
   test('a staff member without a name is offered by phone, and shows so once chosen', async () => {
     (managerApi.getListEmployeesAPI as jest.Mock).mockResolvedValue({ status: 0, msg: '', data: [staff[0], { ...staff[3], fullName: '' }] });
     await show(reflect);

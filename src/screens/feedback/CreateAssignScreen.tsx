@@ -43,7 +43,7 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
   const token = useAppSelector((s) => s.home.tokenAPP) ?? '';
   const language = useAppSelector((s) => s.home.language);
   const me = useAppSelector((s) => s.home.dataEmployee);
-  const { sections, loading } = useStaffSections();
+  const { sections, loading, failure, retry } = useStaffSections();
 
   const [chosen, setChosen] = useState<Employee | null>(null);
   // A picked deadline; until then the deadline in force (to the minute) stands.
@@ -130,6 +130,8 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
         onClose={() => setSheetOpen(false)}
         sections={offered}
         loading={loading}
+        failure={failure}
+        onRetry={retry}
         markedId={markedId(chosen, target)}
         onPick={(person) => setChosen((before) => (before && before.id === person.id ? null : person))}
         title={t('in charge person')}
