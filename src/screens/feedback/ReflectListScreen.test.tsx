@@ -362,3 +362,17 @@ test('leaving the tab by any way closes its filter and status sheets', async () 
   expect(view.store.getState().reflect.showFilterAllReflect).toBe(false);
   expect(view.store.getState().manager.showChooseProcessReflect).toBe(false);
 });
+
+// Before, a refused later page stopped the list without a word.
+test('a refused later page says so at the foot of the list, and its retry asks for that page again', async () => {
+  await show();
+  listAPI.mockResolvedValueOnce({ status: 101, msg: 'Error in reflects4EmployeeAPI' });
+  await act(async () => list().props.onEndReached());
+  await settle();
+  expect(screen.getByTestId('reflect-page-error')).toHaveTextContent('Error in reflects4EmployeeAPI', { exact: false });
+  listAPI.mockResolvedValueOnce(reply([reflect('rf-11')], { totalCount: 25 }));
+  await act(async () => fireEvent.press(screen.getByTestId('reflect-page-error-retry')));
+  await settle();
+  expect(listAPI.mock.calls.map((c) => c[1].page)).toEqual([2, 2]);
+  expect(screen.queryByTestId('reflect-page-error')).toBeNull();
+});
