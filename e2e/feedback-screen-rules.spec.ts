@@ -1,7 +1,7 @@
 import { test, expect, control } from './fixtures';
 import { signIn } from './shellHelpers';
-import { bodiesTo, detail, goBack, openDetail } from './feedbackDetailHelpers';
-import { dismissAlert, LIST_PATH, openReflectTab, search, tab } from './feedbackListHelpers';
+import { bodiesTo, detail, goBack, openDetail, pickPictures } from './feedbackDetailHelpers';
+import { card, dismissAlert, LIST_PATH, openReflectTab, search, tab } from './feedbackListHelpers';
 
 test.beforeEach(async ({ app }) => {
   await signIn(app, { english: true });
@@ -71,4 +71,19 @@ test('a slow status change: the chip shows its progress and opens nothing until 
   await expect(d.getByTestId('detail-status-changing')).toHaveCount(0, { timeout: 8000 });
   await expect(d.getByTestId('detail-status')).toContainText('Received');
   expect((await bodiesTo('api/reflects/createProcess')).length).toBe(1);
+});
+
+test('a slow picture comment that is refused: the text beside the pictures is not sent and stays in the box', async ({ app }) => {
+  await openReflectTab(app);
+  const c = card(app, 'rf-30');
+  const box = c.getByTestId('card-comment-rf-30-input');
+  await box.fill('see the photos');
+  await control('force', { path: 'api/comments/create', status: 1, msg: 'The comment is empty or not valid', delayMs: 1500 });
+  await c.getByTestId('card-comment-rf-30-picture').click();
+  await pickPictures(app, ['a.png']);
+  await dismissAlert(app, 'The comment is empty or not valid');
+  // Well past the pause after which the text would follow stored pictures.
+  await app.waitForTimeout(2000);
+  await expect(box).toHaveValue('see the photos');
+  expect((await bodiesTo('api/comments/create')).map((b) => b.msgType)).toEqual(['Image']);
 });
