@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control } from './fixtures';
+import { assign, choosePerson, ok, pickDeadline } from './feedbackAssignHelpers';
 import { deliverPush, signIn } from './shellHelpers';
 import { bodiesTo, detail, openDetail, standinReflect } from './feedbackDetailHelpers';
-
-const assign = (page: Page) => page.getByTestId('scene-CreateAssign');
-const ok = (page: Page) => page.getByRole('button', { name: 'OK', exact: true }).click();
-
-/** Picks a day and time in the assignment's deadline field. */
-async function pickDeadline(page: Page, value: string): Promise<void> {
-  await assign(page).getByTestId('assign-deadline').click();
-  await page.getByTestId('assign-deadline-input').fill(value);
-  await page.getByTestId('assign-deadline-confirm').click();
-}
-
-async function choosePerson(page: Page, row: string): Promise<void> {
-  await assign(page).getByTestId('assign-person').click();
-  await page.getByTestId(row).click();
-  await page.getByTestId('staff-sheet-choose').click();
-}
 
 const send = (page: Page) => assign(page).getByText('Send', { exact: true }).click();
 

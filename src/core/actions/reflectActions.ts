@@ -143,6 +143,10 @@ export const sendReflectListQuery =
     };
     await dispatch(setReloadReflectList(reloadOf(filter)));
     const reply = await dispatch(reflects4EmployeeAction(token ?? '', query, quiet));
+    // A first page the staff member asked for says whether it failed (a quiet reload tries again by itself).
+    if (query.page === 1 && !quiet) {
+      dispatch(onReflectFieldChange('listError', reply.status === 0 ? null : { msg: String(reply.msg ?? ''), filter }));
+    }
     if (query.page === 1 && reply.status === 0) dispatch(onReflectFieldChange('listFilter', filter));
     // A refused first page leaves the list it had on screen: the reload then repeats that list.
     else if (query.page === 1) await dispatch(setReloadReflectList(reloadOf(getState().reflect.listFilter)));

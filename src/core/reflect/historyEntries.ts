@@ -136,6 +136,10 @@ export const ownProcessStep = (stored: Record<string, any>, me: Employee | null)
     type: stored.type,
   }) as ReflectProcessStep;
 
+/** The phone of a status change's author: the entry's `phone`, else the `createdByPhone` of an own step. */
+export const stepAuthorPhone = (entry: Partial<ReflectProcessStep>): string | undefined =>
+  ((entry.phone as string | undefined) || entry.createdByPhone) ?? undefined;
+
 // ---- a new reflect ("new-reflect") ----
 
 /** The card of a reflect that a resident has just filed. */

@@ -25,6 +25,10 @@ export function reflectListQuery(limit: number, page: number, language: string, 
   return { limit, page, isConcludeCount: true, language, ...filterOf(filter) };
 }
 
+/** A list filtered by the filter sheet: a status, or a period. */
+export const sheetFiltered = (filter: ReflectListFilter | null | undefined): boolean =>
+  hasValue(filter?.status) || hasValue(filter?.fromDate) || hasValue(filter?.toDate);
+
 /**
  * Whether the list may ask for the next page: the page number is below the total divided by
  * the page size (exact division) plus one, and the total is above a fixed 10.

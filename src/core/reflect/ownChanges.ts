@@ -1,11 +1,12 @@
 import type { AssignEvent } from '../models/channel';
-import type { Reflect } from '../models/reflect';
+import type { ReflectDetail } from '../models/reflect';
+import { assignedFields, assigneeOfEvent, UNASSIGNED } from './assignment';
 import type { ReflectRecord } from './record';
 import { deadlineMs } from './deadline';
-import { plusOne, recordOf } from './entries';
+import { plusOne, recordOf, settled } from './entries';
 import { ownComment, ownProcessStep } from './historyEntries';
 import type { CommentInListPayload, RevokeAssignPayload } from './plainActions';
-import { patchListed, type ReflectChanges } from './terms';
+import { isOpen, patchListed, type ReflectChanges } from './terms';
 
 export { deadlineMs };
 
@@ -39,33 +40,31 @@ export function ownProcessDone(s: ReflectRecord, data: unknown): ReflectChanges 
   }));
 }
 
-/** An assignment: the card shows the new person in charge and the deadline set with it. */
+/** `fields` written over the reflect `reflectID` on its card and in the open detail; `entryAdded` counts one more entry on the card. */
+function onCardAndDetail(s: ReflectRecord, reflectID: unknown, fields: Partial<ReflectDetail>, entryAdded = false): ReflectChanges {
+  return {
+    ...patchListed(s, reflectID, (entry) => ({
+      ...entry,
+      ...fields,
+      ...(entryAdded ? { countComment: plusOne(entry.countComment) } : {}),
+    })),
+    ...(isOpen(s, reflectID) ? { dataReflectDetail: settled({ ...s.dataReflectDetail, ...fields }) } : {}),
+  };
+}
+
+/**
+ * An assignment: the card and the open detail show the new person in charge and the deadline
+ * set with it at once (the detail's history follows with its reload). The card counts the entry.
+ */
 export function ownAssignDone(s: ReflectRecord, data: unknown): ReflectChanges {
   const e = recordOf<AssignEvent>(data);
   if (!e) return {};
-  const deadline = deadlineMs(e.deadline);
-  return patchListed(s, e.reflectID, (entry) => ({
-    ...entry,
-    assignTo: e.idE,
-    assignToAvatar: e.assignToAvatar,
-    assignToFullName: e.toFullNameEmployee,
-    assignToPhone: e.toPhone,
-    ...(deadline === undefined ? {} : { deadline, missDeadline: false }),
-    countComment: plusOne(entry.countComment),
-  }));
+  const fields = assignedFields(assigneeOfEvent(e), e.deadline);
+  return onCardAndDetail(s, e.reflectID, fields, true);
 }
 
-const NOBODY: Partial<Reflect> = {
-  assignTo: null,
-  assignToAvatar: null,
-  assignToFullName: null,
-  assignToPhone: null,
-  deadline: null,
-  missDeadline: false,
-};
-
-/** The assignment was taken back: the card has no person in charge and no deadline any more. */
+/** The assignment was taken back: the card and the open detail have no person in charge and no deadline any more. */
 export function ownRevokeDone(s: ReflectRecord, payload: RevokeAssignPayload | undefined): ReflectChanges {
   const reflectID = payload?.reflectID ?? recordOf(payload?.data)?.reflectID;
-  return patchListed(s, reflectID, (entry) => ({ ...entry, ...NOBODY }));
+  return onCardAndDetail(s, reflectID, UNASSIGNED);
 }

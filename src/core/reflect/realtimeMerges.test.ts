@@ -221,8 +221,12 @@ describe('an assignment event ("new-assign")', () => {
     ['an empty avatar is left out', '', { name: 'Hoa Nguyen', phone: '0901000003' }],
     ['an avatar is kept', 'h.png', { avatar: 'h.png', name: 'Hoa Nguyen', phone: '0901000003' }],
   ])('open reflect: %s of the person in charge', (_l, assignToAvatar, info) => {
-    const { after } = run({ open: 'this' }, ActionTypes.ON_NEW_ASSIGN, assignEvent({ assignToAvatar }));
+    const { after } = run({ open: 'this', extra: { deadline: 5, missDeadline: true } }, ActionTypes.ON_NEW_ASSIGN, assignEvent({ assignToAvatar }));
     expect(after.reflect.dataReflectDetail?.emplAssignedInfo).toEqual(info);
+    // The record itself is in charge of the new person until the new deadline.
+    expect(after.reflect.dataReflectDetail).toMatchObject({
+      assignTo: 'emp-3', assignToName: 'Hoa Nguyen', deadline: Date.parse('2026-12-31T10:00:00.000Z'), missDeadline: false,
+    });
     expect(after.reflect.dataReflectDetail?.countComment).toBe(4);
     expect(after.reflect.dataListComment[1]).toMatchObject({ type: 'ReflectAssign', deadline: Date.parse('2026-12-31T10:00:00.000Z'), toName: 'Hoa Nguyen' });
   });
@@ -362,11 +366,12 @@ describe('a new reflect ("new-reflect")', () => {
 });
 
 describe('a missed-deadline event ("new-miss-deadline-reflect")', () => {
-  test('marks the card and the open reflect as past the deadline, and keeps the deadline', () => {
+  test('marks the card and the open reflect as past the deadline, keeps the deadline, and counts one more entry on the card', () => {
     const extra = { assignTo: 'emp-3', deadline: T0 - 5000, missDeadline: false };
     const { before, after, badge } = run({ open: 'this', extra }, ActionTypes.ON_NEW_MISS_DEADLINE_REFLECT, { reflectID: 'rf-1' });
     const entry = entryOf(after.reflect.dataReflect as Reflect[]);
-    expect(entry).toEqual({ ...entryOf(before.reflect.dataReflect as Reflect[]), missDeadline: true });
+    const was = entryOf(before.reflect.dataReflect as Reflect[]);
+    expect(entry).toEqual({ ...was, missDeadline: true, countComment: (was.countComment as number) + 1 });
     expect(after.reflect.dataReflectDetail).toEqual({ ...before.reflect.dataReflectDetail, missDeadline: true });
     expect(after.reflect.dataListComment).toBe(before.reflect.dataListComment);
     expect([after.reflect.countReflect, after.reflect.countReflectAlert]).toEqual([2, 4]);

@@ -1,7 +1,7 @@
 import type { AssignEvent, CommentEvent, NewReflectEvent, ProcessEvent } from '../models/channel';
 import type { Reflect, ReflectDetail } from '../models/reflect';
 import type { ReflectRecord } from './record';
-import { deadlineMs } from './deadline';
+import { assignedFields, assigneeOfEvent } from './assignment';
 import { append, indexOfId, plusOne, prepend, replaceAt, settled } from './entries';
 import {
   cardAssignment,
@@ -52,29 +52,22 @@ export function mergeNewComment(s: ReflectRecord, e: In<CommentEvent>): ReflectC
   };
 }
 
-/** "new-assign": a colleague gave the reflect to a person in charge. */
+/**
+ * "new-assign": a colleague gave the reflect to a person in charge. The card and the open
+ * detail both take the new person and deadline, so the detail's person row, deadline, rights
+ * and the assignment screen's prefill follow the assignment that is in force.
+ */
 export function mergeNewAssign(s: ReflectRecord, e: In<AssignEvent>): ReflectChanges {
-  const assignee = {
-    ...(e.assignToAvatar ? { avatar: e.assignToAvatar } : {}),
-    name: e.toFullNameEmployee,
-    phone: e.toPhone,
-  };
   const concerned = holdsManagingRole(s.dataEmployee) || isStaffMember(s.dataEmployee, e.idE);
-  const deadline = deadlineMs(e.deadline);
+  const assigned = assignedFields(assigneeOfEvent(e), e.deadline);
   return {
     ...patchListed(s, e.reflectID, (entry) => ({
       ...entry,
       lastComment: cardAssignment(e),
-      ...(deadline === undefined ? {} : { deadline }),
-      // A new deadline: whether it has passed is the server's to say again.
-      missDeadline: false,
-      assignTo: e.idE,
-      assignToAvatar: e.assignToAvatar,
-      assignToFullName: e.toFullNameEmployee,
-      assignToPhone: e.toPhone,
+      ...assigned,
       ...oneMoreUnread(entry),
     })),
-    ...(isOpen(s, e.reflectID) ? openDetailGains(s, historyAssignment(e), { emplAssignedInfo: assignee }) : {}),
+    ...(isOpen(s, e.reflectID) ? openDetailGains(s, historyAssignment(e), assigned) : {}),
     countReflect: concerned ? counted(s) : s.countReflect,
     countReflectAlert: s.countReflectAlert + 1,
   };
@@ -130,12 +123,14 @@ export function mergeNewReflect(s: ReflectRecord, e: In<NewReflectEvent>): Refle
 }
 
 /**
- * "new-miss-deadline-reflect": the reflect's deadline has passed. The deadline stays as it is
- * and the reflect (card and open detail) is marked as past it; no history entry is added.
+ * "new-miss-deadline-reflect": the reflect's deadline has passed. The card counts one more
+ * entry in its history; the deadline itself stays the one that was set (it is what the staff
+ * agreed on, and what the assignment screen starts from), and the card and the open detail are
+ * marked as past it, so the deadline shows in red at once.
  */
 export function mergeMissedDeadline(s: ReflectRecord, e: In<{ reflectID: unknown }>): ReflectChanges {
   return {
-    ...patchListed(s, e.reflectID, (entry) => ({ ...entry, missDeadline: true })),
+    ...patchListed(s, e.reflectID, (entry) => ({ ...entry, missDeadline: true, countComment: plusOne(entry.countComment) })),
     ...(isOpen(s, e.reflectID) ? { dataReflectDetail: settled({ ...s.dataReflectDetail, missDeadline: true }) } : {}),
   };
 }

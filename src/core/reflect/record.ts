@@ -47,6 +47,8 @@ export interface ReflectRecord {
   titleSearch: string | null;
   /** The filters of the first page shown: later pages, refreshes and reloads send exactly these. */
   listFilter: ReflectListFilter;
+  /** The last first page asked for was refused or lost: why, and its filters to try again with. */
+  listError: { msg: string; filter: ReflectListFilter } | null;
   /** The signed-in staff member, for the role tests of the merges. */
   dataEmployee: Employee | null;
   /** Pictures picked in the reflect detail's comment bar. */
@@ -75,6 +77,7 @@ export const reflectDefaults: ReflectRecord = {
   select: null,
   titleSearch: null,
   listFilter: {},
+  listError: null,
   dataEmployee: null,
   images: [],
 };

@@ -173,6 +173,56 @@ describe("the staff member's own changes", () => {
     expect(entry(after).countComment).toBe(3);
   });
 
+  // Before, only the card changed: the open detail kept the person and deadline until its reload.
+  test.each([
+    [
+      'an assignment',
+      detail('rf-1', { assignTo: null }),
+      actions.assignSuccess({ data: { reflectID: 'rf-1', idE: 'emp-5', assignToAvatar: '', toFullNameEmployee: '', toPhone: '0901000005', deadline: '2026-12-31T10:00:00.000Z' } as never }),
+      {
+        assignTo: 'emp-5', assignToName: '', assignToPhone: '0901000005', deadline: Date.UTC(2026, 11, 31, 10), missDeadline: false,
+        emplAssignedInfo: { name: '', phone: '0901000005' },
+      },
+    ],
+    [
+      'a revocation',
+      detail('rf-1', { assignTo: 'emp-3', emplAssignedInfo: { name: 'Hoa', phone: '0901000003' }, assignToName: 'Hoa', deadline: 99, missDeadline: true }),
+      actions.revokeAssignSuccess({ data: {}, reflectID: 'rf-1' }),
+      { assignTo: null, emplAssignedInfo: null, assignToName: '', deadline: null, missDeadline: false },
+    ],
+  ] as const)('%s shows at once in the open detail of that reflect, and in no other', (_l, open, action, expected) => {
+    const shown = from({ dataReflect: listed, dataReflectDetail: open, inDetailReflect: true }, action);
+    expect(shown.after.reflect.dataReflectDetail).toMatchObject(expected);
+    expect(shown.after.reflect.dataReflectDetail?.countComment).toBe(open.countComment);
+    const other = from({ dataReflect: listed, dataReflectDetail: { ...open, id: 'rf-2' }, inDetailReflect: true }, action);
+    expect(other.after.reflect.dataReflectDetail).toBe(other.before.reflect.dataReflectDetail);
+  });
+
+  test("a loaded detail leaves its card as the detail shows it: count, newest entry, status, person in charge, nothing unread", () => {
+    const history = [
+      { id: 'h1', reflectID: 'rf-1', buildingID: 'bld-1', meta: { timeCreated: 1 }, status: 3, createdByName: 'Hoa' },
+      { id: 'h2', reflectID: 'rf-1', buildingID: 'bld-1', meta: { timeCreated: 2 }, content: ['Done'], msgType: 'Text', fullName: 'Hoa' },
+    ];
+    const loaded = detail('rf-1', {
+      countComment: 2, status: 3, listComment: history as never, assignTo: 'emp-3', emplAssignedInfo: { name: 'Hoa Nguyen', phone: '0901000003' },
+      deadline: 500, missDeadline: true, lastProcess: { id: 'h1' },
+    });
+    const start = { dataReflect: [card('rf-1', { countComment: 5, unreadCommentAmount: 1, isUnread: true }), card('rf-2')] };
+    const { before, after, badge } = from(start, actions.reflectsByIDSuccess({ data: loaded }));
+    expect(entry(after)).toMatchObject({
+      countComment: 2, lastComment: history[1], unreadCommentAmount: 0, isUnread: false, status: 3, lastProcess: { id: 'h1' },
+      assignTo: 'emp-3', assignToFullName: 'Hoa Nguyen', assignToPhone: '0901000003', deadline: 500, missDeadline: true,
+    });
+    expect(after.reflect.dataReflect[1]).toBe(before.reflect.dataReflect[1]);
+    expect(badge).toEqual([]);
+    // Nobody in charge in the detail: nobody on the card.
+    const revoked = from(
+      { dataReflect: [card('rf-1', { assignTo: 'emp-3', assignToPhone: '0901000003', deadline: 9 })] },
+      actions.reflectsByIDSuccess({ data: detail('rf-1', { assignTo: null }) }),
+    );
+    expect(entry(revoked.after)).toMatchObject({ assignTo: null, assignToPhone: null, deadline: null, countComment: 3, lastComment: undefined });
+  });
+
   test.each([
     ['a comment', actions.commentReflectInListSuccess({ data: { status: 0, data: { reflectID: 'rf-x' } }, dataSupport: {} as never })],
     ['a status change', actions.createProcessSuccess({ data: { reflectID: 'rf-x' } as never })],

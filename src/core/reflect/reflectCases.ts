@@ -5,6 +5,7 @@ import type { FilterChip } from '../models/filterChip';
 import type { Role } from '../models/role';
 import type { ReflectRecord } from './record';
 import type { DirectCases, SliceCases } from '../store/sliceFrame';
+import { detailLoaded } from './detailLoad';
 import { countOf, recordOf, unlisted } from './entries';
 import { ownAssignDone, ownCommentInList, ownProcessDone, ownRevokeDone } from './ownChanges';
 import {
@@ -80,15 +81,7 @@ export const loadCases: SliceCases<ReflectRecord> = (builder) => {
       s.alertDetailToServer = 'false';
       s.inDetailReflect = true;
     })
-    .addCase(reflectsByIDSuccess, (s, action) => {
-      s.showLoadingReflectDetail = false;
-      const detail = recordOf(action.payload?.data);
-      // A reply without a record leaves what was loaded before.
-      if (!detail) return;
-      s.dataReflectDetail = detail;
-      s.images = [];
-      s.dataListComment = Array.isArray(detail.listComment) ? detail.listComment : [];
-    })
+    .addCase(reflectsByIDSuccess, changing((s, p) => detailLoaded(s, p?.data)))
     .addCase(reflectsByIDFailure, (s) => {
       s.showLoadingReflectDetail = false;
     })

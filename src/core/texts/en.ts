@@ -95,6 +95,7 @@ export const en: TextTable = Object.freeze({
   'assigned to': ' assigned to ',
   'Completion time': 'Completion time',
   'Deadline for completion of work': 'Deadline for completion of work',
+  'Revoke comment failed': 'The job was revoked, but its comment was not posted.',
   'Revoke success': 'Revoke success',
   'Revoke the job': 'Revoke the job',
   'Enter confirm deadline': 'Enter confirm deadline',

@@ -96,6 +96,7 @@ export const ja: TextTable = Object.freeze({
   'assigned to ja-JP': '{{toUser}}さんは{{fromUser}}さんから引き継ぎました',
   'Completion time': '完了予定日時',
   'Deadline for completion of work': '作業の完了期限',
+  'Revoke comment failed': '担当は取り消しましたが、コメントは投稿されませんでした。',
   'Revoke success': '担当を取り消しました',
   'Revoke the job': '担当を取り消す',
   'Enter confirm deadline': '完了期限を選択してください',

@@ -95,6 +95,7 @@ export const vi: TextTable = Object.freeze({
   'assigned to': ' đã giao cho ',
   'Completion time': 'Thời gian hoàn thành',
   'Deadline for completion of work': 'Hạn hoàn thành công việc',
+  'Revoke comment failed': 'Đã thu hồi công việc, nhưng chưa đăng được bình luận.',
   'Revoke success': 'Thu hồi thành công',
   'Revoke the job': 'Thu hồi công việc',
   'Enter confirm deadline': 'Vui lòng chọn thời hạn hoàn thành',

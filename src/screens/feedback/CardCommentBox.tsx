@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { gui } from '../../core/theme';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import { IconSolid } from '../../components/icons';
@@ -10,12 +10,14 @@ export interface CardCommentBoxProps {
   onChangeText: (text: string) => void;
   onPressPicture: () => void;
   onPressSend: () => void;
+  /** A comment is on its way: the send button shows its progress and sends nothing more. */
+  sending?: boolean;
   /** The box is `${testID}-input`, the buttons `${testID}-picture` and `${testID}-send`. */
   testID: string;
 }
 
 /** The card's comment bar: the picture button, the text box and the send button. */
-export default function CardCommentBox({ text, placeholder, onChangeText, onPressPicture, onPressSend, testID }: CardCommentBoxProps) {
+export default function CardCommentBox({ text, placeholder, onChangeText, onPressPicture, onPressSend, sending = false, testID }: CardCommentBoxProps) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="picture" testID={`${testID}-picture`} hitSlop={6} onPress={onPressPicture}>
@@ -33,7 +35,11 @@ export default function CardCommentBox({ text, placeholder, onChangeText, onPres
         underlineColorAndroid="transparent"
       />
       <Pressable accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`} hitSlop={6} onPress={onPressSend}>
-        <IconSolid name="arrow-alt-circle-up" size={26} color={text === '' ? 'rgba(126,132,148,0.3)' : gui.mainColor} />
+        {sending ? (
+          <ActivityIndicator size="small" color={gui.mainColor} testID={`${testID}-sending`} />
+        ) : (
+          <IconSolid name="arrow-alt-circle-up" size={26} color={text === '' ? 'rgba(126,132,148,0.3)' : gui.mainColor} />
+        )}
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stepAuthorPhone } from '../../core/reflect/historyEntries';
 import type { Employee } from '../../core/models/employee';
 import { commentForm, type Comment, type ReflectAssignment, type ReflectComment, type ReflectProcessStep } from '../../core/models/reflect';
 import { gui } from '../../core/theme';
@@ -54,7 +55,8 @@ export default function CardLastEntry({ entry, me, language, onPressAuthor, onPr
     );
   }
 
-  const author = shownName((entry as ReflectProcessStep).createdByName, (entry as { phone?: string }).phone, me, language);
+  // A staff member without a name shows by phone, also on their own status change (`createdByPhone`).
+  const author = shownName((entry as ReflectProcessStep).createdByName, stepAuthorPhone(entry as ReflectProcessStep), me, language);
   if (form === 'assignment') {
     const a = entry as ReflectAssignment;
     const from = shownName(a.fromName, a.fromPhone, me, language);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { gui } from '../../core/theme';
 import { IconLight, IconRegular } from '../../components/icons';
 
@@ -9,12 +9,14 @@ export interface CommentBarProps {
   onSend: () => void;
   onPictures: () => void;
   placeholder: string;
+  /** A comment is on its way: the send button shows its progress and sends nothing more. */
+  sending?: boolean;
 }
 
 const IDLE = 'rgba(126,132,148,0.3)';
 
 /** The comment input under the detail: the picture button, the text and the send button (never disabled). */
-export default function CommentBar({ text, onChangeText, onSend, onPictures, placeholder }: CommentBarProps) {
+export default function CommentBar({ text, onChangeText, onSend, onPictures, placeholder, sending = false }: CommentBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable onPress={onPictures} style={styles.button} testID="detail-pictures" accessibilityRole="button" hitSlop={6}>
@@ -30,7 +32,11 @@ export default function CommentBar({ text, onChangeText, onSend, onPictures, pla
         testID="detail-comment-input"
       />
       <Pressable onPress={onSend} style={styles.button} testID="detail-send" accessibilityRole="button" hitSlop={6}>
-        <IconRegular name="arrow-alt-circle-up" size={28} color={text === '' ? IDLE : gui.mainColor} />
+        {sending ? (
+          <ActivityIndicator size="small" color={gui.mainColor} testID="detail-sending" />
+        ) : (
+          <IconRegular name="arrow-alt-circle-up" size={28} color={text === '' ? IDLE : gui.mainColor} />
+        )}
       </Pressable>
     </View>
   );

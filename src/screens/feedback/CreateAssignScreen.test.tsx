@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActionTypes } from '../../core/actions/actionTypes';
 import { managerApi } from '../../core/api/managerApi';
 import { reflectApi } from '../../core/api/reflectApi';
 import AppAlert from '../../components/alert/alertService';
@@ -34,10 +35,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(data: Record<string, unknown>, me = staff[0], language = 'en-US') {
+async function show(data: Record<string, unknown>, me = staff[0], language = 'en-US', listed?: Record<string, unknown>) {
   const view = renderScreen(<CreateAssignScreen route={{ key: 'a', name: 'CreateAssign', params: { data } } as any} />, {
     home: { tokenAPP: 'tok', language, dataEmployee: me as any },
     manager: { dataListRole: roles as any },
+    ...(listed ? { reflect: { dataReflect: [listed] as any } } : {}),
   });
   await act(async () => {});
   return view;
@@ -62,6 +64,21 @@ describe('CreateAssignScreen', () => {
     fireEvent.press(screen.getByTestId('assign-person'));
     expect(rows()).toEqual(expected);
     expect(screen.queryByText('Dept CLEAN')).toBeNull();
+  });
+
+  test.each([
+    ['refused', { status: 1, msg: 'No staff for this building' }, 'No staff for this building'],
+    ['lost', { status: 101, msg: '' }, 'Can not connect to server!'],
+  ])('a %s staff load says so in the sheet with a retry, which loads them', async (_c, refusal, text) => {
+    (managerApi.getListEmployeesAPI as jest.Mock).mockResolvedValueOnce(refusal);
+    await show(reflect);
+    fireEvent.press(screen.getByTestId('assign-person'));
+    expect(screen.getByTestId('staff-load-error')).toHaveTextContent(text, { exact: false });
+    expect(rows()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('staff-load-error-retry')));
+    expect(managerApi.getListEmployeesAPI).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('staff-load-error')).toBeNull();
+    expect(rows()).toContain('staff-row-TECH-emp-3');
   });
 
   test('a staff member without a name is offered by phone, and shows so once chosen', async () => {
@@ -117,6 +134,56 @@ describe('CreateAssignScreen', () => {
     expect(assignAPI.mock.calls[0][1].deadline).toBe(new Date(2027, 0, 5, 15, 30).getTime());
     await act(async () => answer({ status: 1, msg: '' }));
     expect(screen.getByText('You are not the person in charge')).toBeTruthy();
+  });
+
+  test("a colleague's assignment while the screen is open: the person, the deadline and the revocation follow it", async () => {
+    const later = new Date(2027, 1, 2, 8, 15).getTime();
+    // Opened from the card of an unassigned reflect.
+    const { store } = await show(reflect, staff[0], 'en-US', { ...reflect, status: 2 });
+    expect(screen.getByTestId('assign-person')).toHaveTextContent(/Choose/);
+    expect(screen.queryByTestId('assign-revoke')).toBeNull();
+    await act(async () => {
+      store.dispatch({
+        type: ActionTypes.ON_NEW_ASSIGN,
+        payload: { data: { reflectID: 'rf-3', idE: 'emp-4', toFullNameEmployee: '', toPhone: '09emp-4', assignToAvatar: '', deadline: new Date(later).toJSON() } },
+      });
+    });
+    // A person without a name shows by phone.
+    expect(screen.getByTestId('assign-person')).toHaveTextContent(/09emp-4/);
+    expect(screen.getByTestId('assign-revoke')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assign-person'));
+    fireEvent.press(screen.getByTestId('staff-row-TECH-emp-4'));
+    fireEvent.press(screen.getByTestId('staff-sheet-choose'));
+    await act(async () => fireEvent.press(screen.getByText('Send')));
+    // The deadline in force is sent, not none and not an older one.
+    expect(assignAPI.mock.calls[0][1].deadline).toBe(later);
+  });
+
+  test('a revocation whose comment is refused shows as done, and says only the comment failed', async () => {
+    api.revokeAssignAPI.mockResolvedValue({ status: 0, msg: '', commentMsg: 'Hoa is no longer in charge.' });
+    api.commentReflectAPI.mockResolvedValue({ status: 1, msg: 'The comment is empty or not valid' });
+    const assigned = { ...reflect, assignTo: 'emp-3', assignToFullName: 'Hoa Nguyen', assignToPhone: '09emp-3', deadline: NOW.getTime() };
+    await show(assigned, staff[0], 'en-US', { ...assigned, status: 3 });
+    await act(async () => fireEvent.press(screen.getByTestId('assign-revoke')));
+    expect(AppAlert.current()?.message).toBe('The job was revoked, but its comment was not posted.\nThe comment is empty or not valid');
+    fireEvent.press(screen.getByText('OK'));
+    expect(Navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('assign-person')).toHaveTextContent(/Choose/);
+    expect(screen.getByTestId('assign-deadline')).not.toHaveTextContent(/2026/);
+    // Nothing left to revoke: no second revocation can be asked for.
+    expect(screen.queryByTestId('assign-revoke')).toBeNull();
+    expect(api.revokeAssignAPI).toHaveBeenCalledTimes(1);
+  });
+
+  test('one revocation at a time: a second tap while it runs sends nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    api.revokeAssignAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await show({ ...reflect, assignTo: 'emp-3', deadline: NOW.getTime() });
+    fireEvent.press(screen.getByTestId('assign-revoke'));
+    fireEvent.press(screen.getByTestId('assign-revoke'));
+    expect(api.revokeAssignAPI).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 1, msg: 'Nobody is in charge of this reflect' }));
+    expect(screen.getByText('Nobody is in charge of this reflect')).toBeTruthy();
   });
 
   test('"Giao" in Vietnamese', async () => {

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onReflectFieldChange } from '../../core/actions/fieldChange';
@@ -14,7 +14,18 @@ import { IconLight } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import { revokeAssignment, sendAssignment, type AssignServices } from './assignFlow';
-import { assigneeName, deadlineLimits, initialDeadline, isAssigned, markedId, offeredSections, type AssignTarget } from './assignRules';
+import { reflectShown } from '../../core/reflect/assignment';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
+import {
+  assignTargetOf,
+  deadlineLimits,
+  initialDeadline,
+  isAssigned,
+  markedId,
+  offeredSections,
+  personFieldText,
+  type AssignTarget,
+} from './assignRules';
 import StaffPickerSheet from './StaffPickerSheet';
 import { useStaffSections } from './useStaffSections';
 
@@ -23,18 +34,24 @@ import { useStaffSections } from './useStaffSections';
  * takes the assignment back. The opener has already checked the staff member's right.
  */
 export default function CreateAssignScreen({ route }: { route: RouteProp<StackParamList, 'CreateAssign'> }) {
-  const target = (route.params?.data ?? {}) as AssignTarget;
+  const params = (route.params?.data ?? {}) as AssignTarget;
+  // The assignment in force now: a colleague's assignment or a revocation shows at once.
+  const shown = useAppSelector((s) => reflectShown(s.reflect, params.id));
+  const target = useMemo(() => assignTargetOf(params, shown), [params, shown]);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const token = useAppSelector((s) => s.home.tokenAPP) ?? '';
   const language = useAppSelector((s) => s.home.language);
   const me = useAppSelector((s) => s.home.dataEmployee);
-  const { sections, loading } = useStaffSections();
+  const { sections, loading, failure, retry } = useStaffSections();
 
   const [chosen, setChosen] = useState<Employee | null>(null);
-  const [deadline, setDeadline] = useState<Date | null>(() => initialDeadline(target));
+  // A picked deadline; until then the deadline in force (to the minute) stands.
+  const [picked, setPicked] = useState<Date | null>(null);
+  const inForce = useMemo(() => initialDeadline(target), [target]);
+  const deadline = picked ?? inForce;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const assigning = useRef(false);
+  const guard = useSubmitGuard();
   const t = (key: string, values?: TextValues) => AppUtils.i18n(key, language, values);
 
   const services: AssignServices = {
@@ -53,22 +70,21 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
     t,
   };
 
-  const send = async () => {
-    // One assignment at a time: further taps do nothing until the reply.
-    if (assigning.current || !me) return;
-    assigning.current = true;
-    try {
-      await sendAssignment(target, chosen, deadline, me, language, services);
-    } finally {
-      assigning.current = false;
-    }
+  // One write at a time (an assignment or a revocation): further taps do nothing until the reply.
+  const send = () => {
+    if (!me) return;
+    void guard.run(() => sendAssignment(target, chosen, deadline, me, language, services), t('Loading'));
+  };
+  const revoke = () => {
+    if (!me) return;
+    void guard.run(() => revokeAssignment(target, me, language, services));
   };
 
   const offered = useMemo(() => offeredSections(sections, target, me), [sections, target, me]);
   const limits = deadlineLimits();
   const assigned = isAssigned(target);
-  // A chosen person without a name shows by phone, never as the person in charge before.
-  const personText = (chosen ? assigneeName(chosen) : assigned ? (target.assignToFullName ?? '') : '') || t('choose');
+  // A person without a name shows by phone; a chosen one, never as the person in charge before.
+  const personText = personFieldText(chosen, target) || t('choose');
 
   return (
     <View style={styles.screen} testID="scene-CreateAssign">
@@ -97,13 +113,13 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
           maxDate={limits.maximumDate}
           confirmBtnText={t('yes')}
           cancelBtnText={t('cancel')}
-          onDateChange={(_text, picked) => setDeadline(picked)}
+          onDateChange={(_text, when) => setPicked(when)}
           textColor={gui.blurTextColor}
           testID="assign-deadline"
         />
 
         {assigned && me ? (
-          <Text style={styles.revoke} onPress={() => revokeAssignment(target, me, language, services)} testID="assign-revoke">
+          <Text style={styles.revoke} onPress={revoke} testID="assign-revoke">
             {t('Revoke the job')}
           </Text>
         ) : null}
@@ -114,6 +130,8 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
         onClose={() => setSheetOpen(false)}
         sections={offered}
         loading={loading}
+        failure={failure}
+        onRetry={retry}
         markedId={markedId(chosen, target)}
         onPick={(person) => setChosen((before) => (before && before.id === person.id ? null : person))}
         title={t('in charge person')}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Employee } from '../../core/models/employee';
 import type { ReflectDetail } from '../../core/models/reflect';
+import { assignmentOf } from '../../core/reflect/assignment';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import Avatar from '../../components/Avatar';
@@ -19,16 +20,18 @@ export interface DetailSummaryProps {
   onPhoto: () => void;
   onChip: () => void;
   onPerson: () => void;
+  /** A status change is on its way: the chip shows its progress. */
+  changing?: boolean;
 }
 
 /** The reflect itself: who filed it and when, what it says, its photos, count, status and person in charge. */
-export default function DetailSummary({ record, language, me, onCreator, onPhoto, onChip, onPerson }: DetailSummaryProps) {
+export default function DetailSummary({ record, language, me, onCreator, onPhoto, onChip, onPerson, changing = false }: DetailSummaryProps) {
   const t = (key: string, values?: Record<string, unknown>) => AppUtils.i18n(key, language, values);
   const creator = record.userCreated ?? {};
   const count = countOf(record.countComment);
   const statusKey = AppUtils.renderStatusProcess(Number(record.status));
-  const person = record.emplAssignedInfo;
-  const assigned = record.assignTo !== undefined && record.assignTo !== null && record.assignTo !== '';
+  // The person row, the deadline and the rights all read the one assignment in force.
+  const { assigned, person } = assignmentOf(record);
   const look = deadlineLook(record);
   const photos = Array.isArray(record.image) ? record.image : [];
 
@@ -64,7 +67,11 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
           accessibilityRole="button"
         >
           <Text style={styles.chipText}>{statusKey ? t(statusKey) : ''}</Text>
-          <IconSolid name="caret-down" size={14} color="#FFF" />
+          {changing ? (
+            <ActivityIndicator size="small" color="#FFF" testID="detail-status-changing" />
+          ) : (
+            <IconSolid name="caret-down" size={14} color="#FFF" />
+          )}
         </Pressable>
       </View>
 

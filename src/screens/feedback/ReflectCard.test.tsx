@@ -138,6 +138,8 @@ describe('what the card shows', () => {
     ['an assignment', 'en-US', { id: 'a1', reflectID: id, buildingID: 'b', meta: { timeCreated: Date.now() - 2 * 3_600_000 }, assignTo: 'emp-3', fromName: 'Linh Tran', toName: 'Hoa Nguyen' }, 'Linh Tran assigned to You2 hours ago', 0],
     ['an assignment in Japanese', 'ja-JP', { id: 'a1', reflectID: id, buildingID: 'b', meta: { timeCreated: Date.now() - 2 * 3_600_000 }, assignTo: 'emp-3', fromName: 'Linh Tran', toName: 'Hoa Nguyen' }, 'Hoa NguyenさんはLinh Tranさんから引き継ぎました2 時間前', 0],
     ['a processing step', 'en-US', { id: 'p1', reflectID: id, buildingID: 'b', meta: { timeCreated: Date.now() - 3 * 86_400_000 }, status: 3, createdByName: 'Hoa Nguyen' }, 'You processing3 days ago', 0],
+    // A colleague without a name, on their own status change (the step carries only `createdByPhone`): by phone.
+    ['a nameless colleague\'s own step', 'en-US', { id: 'p2', reflectID: id, buildingID: 'b', meta: { timeCreated: Date.now() - 3 * 86_400_000 }, status: 3, createdByName: '', createdByPhone: '0901000004' }, '0901000004 processing3 days ago', 0],
     ['a processing step in Japanese', 'ja-JP', { id: 'p1', reflectID: id, buildingID: 'b', meta: { timeCreated: Date.now() - 3 * 86_400_000 }, status: 3, createdByName: 'Hoa Nguyen' }, expect.stringMatching(/^Hoa Nguyen: /), 0],
   ])('last entry: %s', (_l, language, lastComment, shown, pictures) => {
     show(reflect(id, { lastComment: lastComment as never }), { language });
@@ -259,8 +261,10 @@ describe('comments', () => {
     send();
     await settle();
     expect(props.commentInList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`card-comment-${id}-sending`)).toBeTruthy();
     await act(async () => answer(reply({ id: 'c' })));
     expect(box()).toBe('');
+    expect(screen.queryByTestId(`card-comment-${id}-sending`)).toBeNull();
   });
 
   describe('pictures', () => {
@@ -295,6 +299,20 @@ describe('comments', () => {
       await settle();
       expect(bodies()).toEqual([['Image', ['u/b', 'u/a', 'u/c']], ['Text', ['See the photos']]]);
       expect(box()).toBe('');
+    });
+
+    test('a refused picture comment: its msg shows, the text is not sent and stays in the box', async () => {
+      const commentInList = jest.fn(async () => ({ status: 1, msg: 'The comment is empty or not valid' }) as never);
+      show(reflect(id), { commentInList });
+      type('See the photos');
+      pick(['a']);
+      finish(0, 'u/a');
+      await settle();
+      await act(async () => jest.advanceTimersByTime(5000));
+      await settle();
+      expect(commentInList.mock.calls.map((c: any[]) => c[1].msgType)).toEqual(['Image']);
+      expect(AppAlert.current()?.message).toBe('The comment is empty or not valid');
+      expect(box()).toBe('See the photos');
     });
 
     test('a failed upload shows "error" and posts nothing; the text stays', async () => {

@@ -1,5 +1,5 @@
 import React, { memo, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiReply } from '../../core/api/transport';
 import { onUpload } from '../../core/api/uploads';
 import type { CommentEvent } from '../../core/models/channel';
@@ -75,7 +75,10 @@ function ReflectCard(props: ReflectCardProps) {
       Navigation.open('ReflectDetail', { data: item as never });
       trachEvents(TRACK_EVENTS.reflectDetail, 'Click');
     });
-  const onChip = () => settle(chipTap(item), () => onOpenStatusSheet(item));
+  const onChip = () => {
+    if (rows.get(id).changing) return;
+    settle(chipTap(item), () => onOpenStatusSheet(item));
+  };
   const onPerson = () => settle(personRowTap(item, me), () => Navigation.open('CreateAssign', { data: item as never }));
   const onCreator = () => {
     if (item.createdBy !== undefined && item.createdBy !== null && item.createdBy !== '') {
@@ -142,7 +145,9 @@ function ReflectCard(props: ReflectCardProps) {
             style={[styles.chip, { backgroundColor: renderStatusColorProcess(status) ?? gui.colorTextGray }]}
           >
             <Text style={styles.chipText}>{t(renderStatusProcess(status) ?? '')}</Text>
-            {status !== 7 ? (
+            {row.changing ? (
+              <ActivityIndicator size="small" color="#FFF" style={styles.caret} testID={`card-chip-${id}-changing`} />
+            ) : status !== 7 ? (
               <View style={styles.caret}>
                 <IconSolid name="caret-down" size={12} color="#FFF" />
               </View>
@@ -168,6 +173,7 @@ function ReflectCard(props: ReflectCardProps) {
           onChangeText={(text) => setRow({ text })}
           onPressPicture={onPicture}
           onPressSend={() => void sendCardText(rows.get(id).text, services)}
+          sending={row.sending}
           testID={`card-comment-${id}`}
         />
       ) : (

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { reflectApi } from '../../core/api/reflectApi';
 import { onUpload } from '../../core/api/uploads';
+import { ActionTypes } from '../../core/actions/actionTypes';
 import { commentApi } from '../../core/realtime';
+import { pointInTime } from '../../components/format';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
@@ -80,6 +82,15 @@ async function show({ me = ADMIN, data = { id: 'rf-9' } as Record<string, unknow
 }
 const alertText = () => AppAlert.current()?.message;
 
+/** Taps the person row: either the refusal, or the assignment screen opened with `params`. */
+function tapPerson(outcome: string, params: Record<string, unknown>) {
+  fireEvent.press(screen.getByTestId('detail-person'));
+  if (outcome === 'refused') {
+    expect(alertText()).toBe('You do not have permission to move the handler');
+    expect(open).not.toHaveBeenCalled();
+  } else expect(open).toHaveBeenCalledWith('CreateAssign', { data: expect.objectContaining(params) });
+}
+
 describe('opening and leaving', () => {
   test.each([
     ['with a listed reflect', { id: 'rf-9', title: 'Leak', status: 3 }, {}],
@@ -101,10 +112,21 @@ describe('opening and leaving', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  test('a failed first load shows its msg over the overlay; the reload slot tries again', async () => {
-    api.reflectsByIDAPI.mockResolvedValueOnce({ status: 2, msg: 'The reflect was not found' });
+  // Before, the msg showed over a spinner that kept turning, with no way to try again.
+  test.each([
+    ['its msg', { status: 2, msg: 'The reflect was not found' }, 'The reflect was not found'],
+    ['a lost connection', { status: 101, msg: '' }, 'Can not connect to server!'],
+  ])('a failed first load shows %s and a retry, no spinner; the retry and the reload slot load again', async (_c, reply, text) => {
+    api.reflectsByIDAPI.mockResolvedValueOnce(reply).mockResolvedValueOnce(reply);
     await show();
-    expect(screen.getByTestId('detail-load-error')).toHaveTextContent('The reflect was not found');
+    expect(screen.getByTestId('detail-load-error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-load-error-retry')));
+    expect(api.reflectsByIDAPI).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('detail-load-error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-load-error-retry')));
+    expect(screen.getByTestId('detail-title')).toBeTruthy();
+    expect(screen.queryByTestId('detail-load-error')).toBeNull();
     await act(async () => slot.mock.calls[0][0]());
     expect(screen.getByTestId('detail-title')).toBeTruthy();
   });
@@ -120,6 +142,16 @@ describe('opening and leaving', () => {
     expect(view.store.getState().reflect.dataReflectDetail).toBeNull();
     expect(view.store.getState().reflect.inDetailReflect).toBe(false);
     expect(slot).toHaveBeenCalledWith(null);
+  });
+
+  // Before, a row chosen in a sheet left open came back chosen in the list's next sheet.
+  test('left by a back gesture with the status sheet open: the chosen row is forgotten', async () => {
+    const view = await show();
+    fireEvent.press(screen.getByTestId('detail-status'));
+    fireEvent.press(screen.getByTestId('status-sheet-row-4'));
+    expect(view.store.getState().manager.selectProcess).toBe(3);
+    await act(async () => view.unmount());
+    expect(view.store.getState().manager.selectProcess).toBeNull();
   });
 });
 
@@ -168,6 +200,21 @@ describe('the status sheet', () => {
     expect((commentApi.sendProcess as jest.Mock).mock.calls[0][0]).toMatchObject({ flatID: 'flat-A101', status: 5, objectID: 'p8' });
   });
 
+  test('one change at a time: the chip shows the progress and opens no sheet until the reply', async () => {
+    let answer!: (r: unknown) => void;
+    api.createProcessAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await show();
+    fireEvent.press(screen.getByTestId('detail-status'));
+    fireEvent.press(screen.getByTestId('status-sheet-row-2'));
+    fireEvent.press(screen.getByTestId('status-sheet-choose'));
+    expect(screen.getByTestId('detail-status-changing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-status'));
+    expect(screen.queryByTestId('status-sheet-row-2')).toBeNull();
+    await act(async () => answer({ status: 1, msg: 'This status change is not allowed' }));
+    expect(screen.queryByTestId('detail-status-changing')).toBeNull();
+    expect(api.createProcessAPI).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused change shows its msg', async () => {
     api.createProcessAPI.mockResolvedValue({ status: 1, msg: 'This status change is not allowed' });
     await show();
@@ -192,20 +239,41 @@ describe('the person in charge', () => {
     await show({ me });
     expect(screen.getByTestId('detail-person')).toHaveTextContent(new RegExp(shown));
     expect(!!screen.queryByTestId('detail-deadline')).toBe(!unassigned);
-    fireEvent.press(screen.getByTestId('detail-person'));
-    if (outcome === 'refused') {
-      expect(alertText()).toBe('You do not have permission to move the handler');
-      expect(open).not.toHaveBeenCalled();
-    } else {
-      expect(open).toHaveBeenCalledWith('CreateAssign', {
-        data: expect.objectContaining({ id: 'rf-9', jobScope: 'TECH', createdBy: 'usr-1', lastProcess: { id: 'p7' }, check: true, assignToFullName: 'Hoa Nguyen' }),
-      });
-    }
+    tapPerson(outcome, {
+      id: 'rf-9', jobScope: 'TECH', createdBy: 'usr-1', lastProcess: { id: 'p7' }, check: true,
+      // The assignment screen is handed the person the row shows, or nobody.
+      assignToFullName: unassigned ? null : 'Hoa Nguyen',
+    });
   });
 
   test('the person in charge reads as the name in Japanese', async () => {
     await show({ me: TECH, language: 'ja-JP' });
     expect(screen.getByTestId('detail-person')).toHaveTextContent(/Hoa Nguyen/);
+  });
+});
+
+describe("a colleague's assignment while the detail is open", () => {
+  const LATER = NOW + 3 * 86_400_000;
+  const RCN = person('emp-2', ['RCN'], '0902', 'Minh Pham');
+  const assignment = { reflectID: 'rf-9', idE: 'emp-2', toEmployeeID: 'emp-7', objectID: 'as-1', toFullNameEmployee: 'Minh Pham', toPhone: '0902', assignToAvatar: '', deadline: new Date(LATER).toJSON(), fullName: 'Staff emp-7', postTime: NOW, dataType: 'ReflectAssign' };
+
+  // Before: the row kept "No handle selected" or the old person and deadline, and the rights
+  // and the assignment screen read another field than the row.
+  test.each([
+    ['unassigned, an administrator looks', { assignTo: null, emplAssignedInfo: null, deadline: null }, ADMIN, 'open'],
+    ['unassigned, the new person in charge looks', { assignTo: null, emplAssignedInfo: null, deadline: null }, RCN, 'open'],
+    ['reassigned, someone else looks', {}, CLEAN, 'refused'],
+    ['reassigned, the person in charge before looks', {}, TECH, 'refused'],
+  ])('%s: the row, the deadline, the rights and the prefill follow it', async (_c, before, me, outcome) => {
+    api.reflectsByIDAPI.mockResolvedValue({ status: 0, msg: '', data: record(before) });
+    const { store } = await show({ me });
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.ON_NEW_ASSIGN, payload: { data: assignment } });
+    });
+    expect(screen.getByTestId('detail-person')).toHaveTextContent(me === RCN ? /You/ : /Minh Pham/);
+    expect(screen.getByTestId('detail-deadline')).toHaveTextContent(pointInTime(LATER, 'en-US', '| HH:mm'), { exact: false });
+    expect(screen.getAllByTestId('history-assignment').length).toBeGreaterThan(0);
+    tapPerson(outcome, { assignTo: 'emp-2', assignToFullName: 'Minh Pham', assignToPhone: '0902', deadline: LATER });
   });
 });
 
@@ -221,8 +289,11 @@ describe('comments', () => {
     fireEvent.press(screen.getByTestId('detail-send'));
     expect(api.commentReflectAPI).toHaveBeenCalledTimes(1);
     expect(api.commentReflectAPI.mock.calls[0][1]).toEqual({ reflectID: 'rf-9', content: ['  '], msgType: 'Text', reflectProcessID: 'p7', language: 'en-US' });
+    // Its progress shows on the send button until the reply.
+    expect(screen.getByTestId('detail-sending')).toBeTruthy();
     api.reflectsByIDAPI.mockClear();
     await act(async () => answer({ status: 0, msg: '', data: { id: 'c1', reflectID: 'rf-9' } }));
+    expect(screen.queryByTestId('detail-sending')).toBeNull();
     expect(screen.getByTestId('detail-comment-input').props.value).toBe('');
     expect(api.reflectsByIDAPI).toHaveBeenCalledTimes(1);
     expect((commentApi.sendComment as jest.Mock).mock.calls[0][0]).toMatchObject({ toUserID: 'usr-1', flatID: 'flat-A101', objectID: 'c1', msgType: 'Text' });

@@ -1,5 +1,5 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../core/actions/fieldChange';
 import { commentReflectAction, createProcessAction } from '../../core/actions/reflectActions';
@@ -9,11 +9,11 @@ import type { CommentBody, ReflectDetail } from '../../core/models/reflect';
 import type { CommentEvent } from '../../core/models/channel';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { gui } from '../../core/theme';
 import { AppUtils, TRACK_EVENTS, type TextValues } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
 import HeaderBar from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
@@ -47,11 +47,14 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
   const language = useAppSelector((s) => s.home.language);
   const me = useAppSelector((s) => s.home.dataEmployee);
   const selectProcess = useAppSelector((s) => s.manager.selectProcess);
-  const { record, history, loadError, refresh, leave } = useReflectDetail(id, navigation);
+  const { record, history, loadError, retry, refresh, leave } = useReflectDetail(id, navigation);
   const t = (key: string, values?: TextValues) => AppUtils.i18n(key, language, values);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const changing = useRef(false);
+  const [changingShown, setChangingShown] = useState(false);
   const row = useRef<RowState>({ text: '', tinted: false, sending: false });
   const latest = useRef<{ record: ReflectDetail | null }>({ record });
   latest.current.record = record;
@@ -97,6 +100,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
       set: (patch) => {
         row.current = { ...row.current, ...patch };
         if (patch.text !== undefined) setText(row.current.text);
+        if (patch.sending !== undefined) setSending(row.current.sending);
       },
     },
     alert: (title, message) => AppAlert.alert(title, message),
@@ -110,6 +114,17 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
     setSheetOpen(false);
     dispatch(onManagerFieldChange('selectProcess', null));
   };
+  const sheetShown = useRef(false);
+  sheetShown.current = sheetOpen;
+  useEffect(
+    () => () => {
+      // However the screen goes away: no file dialog stays up, and a status chosen in an open
+      // sheet does not come back chosen in the next sheet.
+      fileDialog.current?.();
+      if (sheetShown.current) dispatch(onManagerFieldChange('selectProcess', null));
+    },
+    [dispatch],
+  );
 
   const sendProcess = (shown: ReflectDetail) => {
     const status = statusOfPosition(selectProcess);
@@ -118,6 +133,10 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
       return;
     }
     closeSheet();
+    // One status change at a time: the chip shows its progress and opens nothing until the reply.
+    if (changing.current) return;
+    changing.current = true;
+    setChangingShown(true);
     const target = { ...shown, flatID: shown.userCreated?.flatID };
     const pending = sendStatusChange(target, status, me, language, {
       createProcess: (body, event) => dispatch(createProcessAction(token, body, event)),
@@ -125,12 +144,18 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
       alert: (title, message) => AppAlert.alert(title, message),
     });
     AppUtils.trachEvents(TRACK_EVENTS.sendProcess, 'Click');
-    void pending.then((reply) => {
-      if (reply.status === 0) void refresh();
-    });
+    void pending
+      .then((reply) => {
+        if (reply.status === 0) void refresh();
+      })
+      .finally(() => {
+        changing.current = false;
+        setChangingShown(false);
+      });
   };
 
   const onChip = (shown: ReflectDetail) => {
+    if (changing.current) return;
     const tap = detailChipTap(shown);
     if ('alert' in tap) AppAlert.alert(t('alert'), t(tap.alert));
     else setSheetOpen(true);
@@ -183,6 +208,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
               onPhoto={() => Navigation.open('DetailImageReflect', { imgObject: record.image ?? [] })}
               onChip={() => onChip(record)}
               onPerson={() => onPerson(record)}
+              changing={changingShown}
             />
             <ReflectCommentList
               key={String(record.id)}
@@ -198,6 +224,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
             onSend={() => void sendCardText(row.current.text, commentServices(record))}
             onPictures={() => onPictures(record)}
             placeholder={t('Input comment')}
+            sending={sending}
           />
           <ReflectStatusSheet
             isOpen={sheetOpen}
@@ -212,12 +239,8 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
         </Animated.View>
       ) : (
         <View style={styles.waiting}>
-          <LoadingOverlay />
-          {loadError ? (
-            <Text style={styles.error} testID="detail-load-error">
-              {loadError}
-            </Text>
-          ) : null}
+          {/* A failed load says why and offers a retry; the spinner shows only while a load may still come. */}
+          {loadError !== null ? <LoadFailed message={loadError} onRetry={retry} testID="detail-load-error" /> : <LoadingOverlay />}
         </View>
       )}
     </View>
@@ -229,5 +252,4 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'flex-end' },
   scroll: { flex: 1 },
   waiting: { flex: 1 },
-  error: { textAlign: 'center', color: gui.colorTextGray, marginTop: 24, paddingHorizontal: 24 },
 });

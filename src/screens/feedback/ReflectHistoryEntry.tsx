@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stepAuthorPhone } from '../../core/reflect/historyEntries';
 import type { Employee } from '../../core/models/employee';
 import { commentForm, type Comment, type ReflectAssignment, type ReflectComment, type ReflectProcessStep } from '../../core/models/reflect';
 import { gui } from '../../core/theme';
@@ -102,8 +103,7 @@ function AssignmentEntry({ entry, language, me }: { entry: ReflectAssignment; la
 }
 
 function StatusEntry({ entry, language, me }: { entry: ReflectProcessStep; language: string; me: Self | null }) {
-  const phone = (entry.phone as string | undefined) ?? entry.createdByPhone;
-  const author = shownName(entry.createdByName, phone, me, language);
+  const author = shownName(entry.createdByName, stepAuthorPhone(entry), me, language);
   const label = AppUtils.renderStatusProcess(Number(entry.status));
   return (
     <View style={styles.line} testID="history-status">

@@ -19,6 +19,7 @@ import { gui } from '../../core/theme';
 import { TRACK_EVENTS, trachEvents } from '../../core/utils/events';
 import { i18n } from '../../core/utils/i18n';
 import AppAlert from '../../components/alert/alertService';
+import LoadFailed from '../../components/LoadFailed';
 import { usePullToRefresh } from '../../components/PullToRefresh';
 import { REFLECT_FILTER_CHIPS } from './filterChips';
 import { sendStatusChange } from './processChange';
@@ -64,22 +65,30 @@ export default function ReflectList() {
     return () => fileDialog.current?.close();
   }, [dispatch]);
 
+  /** Why the last later page failed; the list's foot then offers to ask for it again. */
+  const [pageFailure, setPageFailure] = useState<string | null>(null);
+
   /** Runs one of the list's own page requests, never two at once. */
-  const ownPage = useCallback((send: () => Promise<unknown>) => {
+  const ownPage = useCallback((send: () => Promise<{ status: number; msg?: unknown }>, later = false) => {
     if (pagingRef.current) return;
     pagingRef.current = true;
     setPaging(true);
-    void send().finally(() => {
-      pagingRef.current = false;
-      setPaging(false);
-    });
+    if (later) setPageFailure(null);
+    void send()
+      .then((reply) => {
+        if (later && reply.status !== 0) setPageFailure(String(reply.msg ?? ''));
+      })
+      .finally(() => {
+        pagingRef.current = false;
+        setPaging(false);
+      });
   }, []);
 
   const onRefresh = useCallback(() => ownPage(() => queries.refresh()), [ownPage, queries]);
   const onEndReached = useCallback(() => {
     const { pageReflect, totalReflect, limitReflect } = store.getState().reflect;
     if (pagingRef.current || !hasNextPage(pageReflect, totalReflect, limitReflect)) return;
-    ownPage(() => queries.nextPage());
+    ownPage(() => queries.nextPage(), true);
   }, [ownPage, queries, store]);
   const pull = usePullToRefresh(onRefresh, { testID: 'reflect-refresh' });
   // A card's comment field, once focused, is kept 41 points above the keyboard.
@@ -133,11 +142,15 @@ export default function ReflectList() {
     }
     const { tokenAPP, dataEmployee } = store.getState().home;
     const listed = (store.getState().reflect.dataReflect as Reflect[]).find((r) => r.id === sheetFor.id) ?? sheetFor;
+    // One status change of a reflect at a time: its chip shows the progress and opens nothing until the reply.
+    const row = keyOf(listed);
+    if (rows.get(row).changing) return;
+    rows.set(row, { changing: true });
     void sendStatusChange(listed, toStatus, dataEmployee as Employee, lang, {
       createProcess: (body, event) => dispatch(createProcessAction(tokenAPP ?? '', body, event)),
       comment: (body, event) => dispatch(commentReflectAction(tokenAPP ?? '', body, event)),
       alert: (title, message) => AppAlert.alert(title, message),
-    });
+    }).finally(() => rows.set(row, { changing: false }));
     dispatch(onCloseChooseProcessReflect());
     trachEvents(TRACK_EVENTS.sendProcess, 'Click');
   };
@@ -169,7 +182,15 @@ export default function ReflectList() {
         onEndReachedThreshold={0.1}
         refreshControl={pull.refreshControl}
         ListHeaderComponent={pull.trigger}
-        ListFooterComponent={paging ? <ActivityIndicator color={gui.mainColor} style={styles.more} testID="reflect-paging" /> : <View style={styles.more} />}
+        ListFooterComponent={
+          paging ? (
+            <ActivityIndicator color={gui.mainColor} style={styles.more} testID="reflect-paging" />
+          ) : pageFailure !== null ? (
+            <LoadFailed message={pageFailure} onRetry={onEndReached} fill={false} testID="reflect-page-error" />
+          ) : (
+            <View style={styles.more} />
+          )
+        }
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, aboveKeyboard.bottomInset ? { paddingBottom: aboveKeyboard.bottomInset } : null]}
         windowSize={7}

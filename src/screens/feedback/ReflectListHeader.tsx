@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { onReflectFieldChange } from '../../core/actions/fieldChange';
 import { onOpenFilterAllReflect } from '../../core/actions/reflectActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
@@ -6,6 +6,7 @@ import { i18n } from '../../core/utils/i18n';
 import { useActivityBell } from '../../shell/activity/activityBell';
 import AppAlert from '../../components/alert/alertService';
 import HeaderBar from '../../components/HeaderBar';
+import { sheetFiltered } from '../../core/reflect/listQuery';
 import { useReflectQueries } from './useReflectQueries';
 
 /** The reflect tab's header: the chevron while a filter is in force, the title, the bell, the search row. */
@@ -16,8 +17,17 @@ export default function ReflectListHeader() {
   const onBell = useActivityBell(false);
   const language = useAppSelector((s) => s.home.language);
   const count = useAppSelector((s) => s.reflect.countReflectAlert);
-  const showIconBack = useAppSelector((s) => s.reflect.showIconBack);
-  const [search, setSearch] = useState<string | null>(null);
+  // The header shows exactly the query of the list on screen: its title in the box, and the
+  // chevron while a status or a period filters it.
+  const listTitle = useAppSelector((s) => s.reflect.listFilter.title ?? null);
+  const showIconBack = useAppSelector((s) => sheetFiltered(s.reflect.listFilter));
+  const loading = useAppSelector((s) => s.reflect.showLoadingReflect);
+  const failure = useAppSelector((s) => s.reflect.listError);
+  const [search, setSearch] = useState<string | null>(listTitle);
+  useEffect(() => {
+    // Each first page that ends (shown, or refused with the list before kept) puts its title back in the box.
+    if (!loading) setSearch(listTitle);
+  }, [loading, listTitle, failure]);
 
   /** Page 1 with the search text as title when the box holds one. */
   const listWhenSearch = (text: string | null) => void queries.firstPage(text ? { title: text } : undefined);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onReflectFieldChange } from '../../core/actions/fieldChange';
+import { onOpenFilterAllReflect, sendReflectListQuery } from '../../core/actions/reflectActions';
+import { reflectListQuery } from '../../core/reflect/listQuery';
 import { reflectApi } from '../../core/api/reflectApi';
 import { commentApi } from '../../core/realtime';
 import AppAlert from '../../components/alert/alertService';
@@ -66,7 +68,7 @@ const cases: Case[] = [
     fireEvent.changeText(screen.getByTestId('header-search'), 'l');
     fireEvent.changeText(screen.getByTestId('header-search'), '');
   }, page(1), false],
-  ['the chevron with a text in the box', { showIconBack: true, status: 3 }, () => {
+  ['the chevron with a text in the box', { listFilter: { status: 3 }, showIconBack: true, status: 3 }, () => {
     fireEvent.changeText(screen.getByTestId('header-search'), 'pump');
     fireEvent.press(screen.getByTestId('header-left'));
   }, page(1, { title: 'pump' }), false],
@@ -258,6 +260,23 @@ describe('the status sheet', () => {
     expect(commentAPI.mock.calls.map((c) => c[1].reflectProcessID)).toEqual(followUpStep ? [followUpStep] : []);
     expect(AppAlert.current()?.message ?? null).toBe(alert);
   });
+
+  // Before, the sheet could be opened and a second change sent while the first was on its way.
+  test('one change of a reflect at a time: its chip shows the progress and opens no sheet until the reply', async () => {
+    let answer!: (r: unknown) => void;
+    processAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await openFor(2);
+    fireEvent.press(screen.getByTestId('status-sheet-row-3'));
+    fireEvent.press(screen.getByTestId('status-sheet-choose'));
+    expect(screen.getByTestId('card-chip-rf-1-changing')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-chip-rf-1'));
+    expect(store.getState().manager.showChooseProcessReflect).toBe(false);
+    await act(async () => answer({ status: 0, msg: '', data: { id: 'pr-9', status: 3, reflectID: 'rf-1' } }));
+    expect(screen.queryByTestId('card-chip-rf-1-changing')).toBeNull();
+    fireEvent.press(screen.getByTestId('card-chip-rf-1'));
+    expect(store.getState().manager.showChooseProcessReflect).toBe(true);
+    expect(processAPI).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('a card keeps its own state', () => {
@@ -277,4 +296,83 @@ describe('a card keeps its own state', () => {
     expect(screen.getByTestId('card-comment-rf-2-input').props.value).toBe('half typed');
     expect(screen.queryByTestId('reflect-card-rf-1')).toBeNull();
   });
+});
+
+describe('the header shows exactly the query of the list on screen', () => {
+  const box = () => screen.getByTestId('header-search').props.value;
+  const submit = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('header-search'), text);
+    fireEvent(screen.getByTestId('header-search'), 'submitEditing', { nativeEvent: { text } });
+  };
+  const filterByChip = () => {
+    act(() => void store.dispatch(onOpenFilterAllReflect()));
+    fireEvent.press(screen.getByTestId('reflect-chip-2'));
+    fireEvent.press(screen.getByTestId('reflect-filter-done'));
+  };
+  let store: Awaited<ReturnType<typeof show>>['store'];
+
+  // Before: the box kept its text and the chevron stayed over an unfiltered list.
+  test('after a chip and a search, entering the tab again shows an unfiltered header', async () => {
+    ({ store } = await show());
+    filterByChip();
+    await settle();
+    expect(screen.getByTestId('header-left')).toBeTruthy();
+    submit('pump');
+    await settle();
+    expect(box()).toBe('pump');
+    // The tab entry: an unfiltered first page.
+    await act(async () => void (await store.dispatch(sendReflectListQuery('tok', reflectListQuery(10, 1, 'en-US')))));
+    await settle();
+    expect(box()).toBe('');
+    expect(screen.queryByTestId('header-left')).toBeNull();
+  });
+
+  test.each([
+    ['with the list before it kept', listed, false],
+    ['with no list to keep', [], true],
+  ])('a failed search: the box goes back to the list shown, the failure says so %s, and its retry searches again', async (_c, before, fills) => {
+    ({ store } = await show({ dataReflect: before }));
+    listAPI.mockResolvedValueOnce({ status: 101, msg: 'Error in reflects4EmployeeAPI' });
+    submit('pump');
+    await settle();
+    expect(box()).toBe('');
+    expect(screen.getByTestId('reflect-load-error')).toHaveTextContent('Error in reflects4EmployeeAPI', { exact: false });
+    expect(screen.queryByText('No reflect')).toBeNull();
+    expect(!!screen.queryByTestId('reflect-list')).toBe(!fills);
+    listAPI.mockResolvedValueOnce(reply(listed, { totalCount: 10 }));
+    fireEvent.press(screen.getByTestId('reflect-load-error-retry'));
+    await settle();
+    expect(lastBody()).toEqual(page(1, { title: 'pump' }));
+    expect(box()).toBe('pump');
+    expect(screen.queryByTestId('reflect-load-error')).toBeNull();
+  });
+});
+
+// Before, a sheet left open stayed over the scene in front, and came back open with the tab.
+test('leaving the tab by any way closes its filter and status sheets', async () => {
+  const listeners: Record<string, () => void> = {};
+  const navigation = { addListener: (event: string, l: () => void) => ((listeners[event] = l), () => delete listeners[event]) };
+  const view = renderScreen(<ReflectListScreen navigation={navigation as never} />, {
+    home: { tokenAPP: 'tok', language: 'en-US', dataEmployee: ME as any },
+    reflect: { dataReflect: listed as any, showFilterAllReflect: true } as any,
+    manager: { showChooseProcessReflect: true } as any,
+  });
+  await act(async () => {});
+  await act(async () => listeners.blur());
+  expect(view.store.getState().reflect.showFilterAllReflect).toBe(false);
+  expect(view.store.getState().manager.showChooseProcessReflect).toBe(false);
+});
+
+// Before, a refused later page stopped the list without a word.
+test('a refused later page says so at the foot of the list, and its retry asks for that page again', async () => {
+  await show();
+  listAPI.mockResolvedValueOnce({ status: 101, msg: 'Error in reflects4EmployeeAPI' });
+  await act(async () => list().props.onEndReached());
+  await settle();
+  expect(screen.getByTestId('reflect-page-error')).toHaveTextContent('Error in reflects4EmployeeAPI', { exact: false });
+  listAPI.mockResolvedValueOnce(reply([reflect('rf-11')], { totalCount: 25 }));
+  await act(async () => fireEvent.press(screen.getByTestId('reflect-page-error-retry')));
+  await settle();
+  expect(listAPI.mock.calls.map((c) => c[1].page)).toEqual([2, 2]);
+  expect(screen.queryByTestId('reflect-page-error')).toBeNull();
 });

@@ -4,6 +4,7 @@ import type { Employee } from '../../core/models/employee';
 import type { RoleSection } from '../../core/models/roleSection';
 import { gui } from '../../core/theme';
 import Avatar from '../../components/Avatar';
+import LoadFailed from '../../components/LoadFailed';
 import { assigneeName } from './assignRules';
 import ModalBox, { SheetTitleRow } from '../../components/ModalBox';
 
@@ -12,6 +13,9 @@ export interface StaffPickerSheetProps {
   onClose: () => void;
   sections: readonly RoleSection[];
   loading: boolean;
+  /** Why the staff could not be loaded; the sheet then offers a retry. */
+  failure?: string | null;
+  onRetry?: () => void;
   /** The id whose row carries the mark. */
   markedId: unknown;
   onPick: (person: Employee) => void;
@@ -20,12 +24,14 @@ export interface StaffPickerSheetProps {
 }
 
 /** The bottom sheet of staff by department; the backdrop closes it, a swipe does not. */
-export default function StaffPickerSheet({ isOpen, onClose, sections, loading, markedId, onPick, title, chooseText }: StaffPickerSheetProps) {
+export default function StaffPickerSheet({ isOpen, onClose, sections, loading, failure = null, onRetry = () => {}, markedId, onPick, title, chooseText }: StaffPickerSheetProps) {
   return (
     <ModalBox isOpen={isOpen} onClosed={onClose} swipeToClose={false} style={styles.sheet} testID="staff-sheet">
       <SheetTitleRow title={title} actionText={chooseText} onAction={onClose} actionTestID="staff-sheet-choose" />
       {loading ? (
         <ActivityIndicator color={gui.mainColor} style={styles.spinner} />
+      ) : failure !== null ? (
+        <LoadFailed message={failure} onRetry={onRetry} fill={false} testID="staff-load-error" />
       ) : (
         <SectionList
           sections={sections as RoleSection[]}

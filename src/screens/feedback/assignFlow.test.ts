@@ -66,7 +66,8 @@ describe('revokeAssignment', () => {
     ['the comment is stored', {}, true, ['block', 'reload', 'unblock', 'ended', 'alert |Revoke success']],
     ['from the card', {}, undefined, ['block', 'unblock', 'ended', 'alert |Revoke success']],
     ['the revocation is refused', { revoke: { status: 1, msg: 'Nobody is in charge' } }, true, ['block', 'unblock', 'ended', 'alert Alert|Nobody is in charge']],
-    ['the comment is refused', { comment: { status: 1, msg: 'Comment refused' } }, true, ['block', 'reload', 'unblock', 'ended', 'alert Alert|Comment refused']],
+    // The revocation is done: only the comment is reported as not posted, with its msg.
+    ['the comment is refused', { comment: { status: 1, msg: 'Comment refused' } }, true, ['block', 'reload', 'unblock', 'ended', 'alert Alert|The job was revoked, but its comment was not posted.\nComment refused']],
   ])('%s', async (_c, replies, check, expected) => {
     const s = services(replies);
     await revokeAssignment({ ...target, check }, me, 'en-US', s);

@@ -63,7 +63,9 @@ export async function sendAssignment(
 /**
  * Takes the assignment back behind the progress dialog. The server's text for it is posted as
  * a comment (the detail is loaded again meanwhile, when opened from it); only when that
- * comment is stored does the screen report success and leave. Every end closes the dialog.
+ * comment is stored does the screen report success and leave; a refused comment is reported as
+ * such, under a revocation that is done (the card and the detail already show nobody in
+ * charge, and so does this screen). Every end closes the dialog.
  */
 export async function revokeAssignment(target: AssignTarget, me: Employee, language: string, s: AssignServices): Promise<void> {
   const close = s.block(s.t('Loading'));
@@ -84,10 +86,12 @@ export async function revokeAssignment(target: AssignTarget, me: Employee, langu
         : Promise.resolve<ApiReply>({ status: 0, msg: '' });
       if (target.check === true) s.reloadDetail({ reflectID: target.id, language });
       const answer = await commented;
+      // The revocation stands either way; a refused comment is said to be the only thing not done.
+      const why = answer.msg ? `\n${String(answer.msg)}` : '';
       outcome =
         answer.status === 0
           ? { title: '', message: s.t('Revoke success'), buttons: okThenLeave(s) }
-          : { title: s.t('alert'), message: String(answer.msg ?? '') };
+          : { title: s.t('alert'), message: `${s.t('Revoke comment failed')}${why}` };
     }
   } finally {
     close();

@@ -1,7 +1,8 @@
 import type { AssignEvent } from '../../core/models/channel';
 import type { Employee } from '../../core/models/employee';
 import type { Id } from '../../core/models/loose';
-import type { AssignBody } from '../../core/models/reflect';
+import type { AssignBody, ReflectDetail } from '../../core/models/reflect';
+import { assignmentOf } from '../../core/reflect/assignment';
 import type { RoleSection } from '../../core/models/roleSection';
 import { deadlineMs } from '../../core/reflect/ownChanges';
 import { holdsManagingRole, rolesOf } from '../../core/reflect/staffRoles';
@@ -17,6 +18,7 @@ export interface AssignTarget {
   createdBy?: Id;
   assignTo?: Id | null;
   assignToFullName?: string | null;
+  assignToPhone?: string | null;
   deadline?: number | string | null;
   lastProcess?: { id: Id; [field: string]: unknown } | null;
   /** Opened from the detail: the detail is loaded again after a success. */
@@ -45,6 +47,31 @@ export function offeredSections(
   if (holdsManagingRole(me)) return staffed;
   const own = new Set<string>([gui.ROLES.quanTri, gui.ROLES.leTan, ...rolesOf(me)]);
   return staffed.filter((s) => own.has(s.title));
+}
+
+/**
+ * The reflect the screen acts on: what its opener handed over, with the assignment in force
+ * now (`shown`: the open detail or the card, which a colleague's assignment or the staff
+ * member's own revocation keeps current). Without a shown record the opener's fields stand.
+ */
+export function assignTargetOf(params: AssignTarget, shown: Partial<ReflectDetail> | undefined): AssignTarget {
+  if (!shown) return params;
+  const { assigned, person, deadline } = assignmentOf(shown);
+  return {
+    ...params,
+    assignTo: assigned ? (shown.assignTo as Id) : null,
+    assignToFullName: person?.name ?? null,
+    assignToPhone: person?.phone ?? null,
+    deadline,
+    ...(shown.lastProcess ? { lastProcess: shown.lastProcess } : {}),
+  };
+}
+
+/** The text of the person field: the chosen person, else the person in charge, each by name or else phone. */
+export function personFieldText(chosen: Employee | null, target: AssignTarget): string {
+  if (chosen) return nameOrPhone(chosen);
+  if (!isAssigned(target)) return '';
+  return target.assignToFullName || target.assignToPhone || '';
 }
 
 /** The row that carries the mark: the chosen person, or, while nobody is chosen, the person in charge. */

@@ -75,8 +75,9 @@ export async function sendCardText(text: string, s: CardCommentServices): Promis
 
 /**
  * What the picture button's picker hands back: nothing posts the typed text; pictures are
- * uploaded as one batch, then posted as one "Image" comment, and the text in the box then
- * follows 1260 ms later. A failed upload alerts and the batch posts nothing.
+ * uploaded as one batch, then posted as one "Image" comment; once that comment is stored, the
+ * text in the box follows 1260 ms later. A failed upload alerts and the batch posts nothing; a
+ * refused picture comment shows its `msg` and the text stays in the box.
  */
 export function sendCardPictures(photos: readonly PickedPhoto[] | null | undefined, s: CardCommentServices): void {
   if (!photos || photos.length === 0) {
@@ -90,9 +91,12 @@ export function sendCardPictures(photos: readonly PickedPhoto[] | null | undefin
     token: s.token(),
     language: s.language(),
     onComplete: (addresses) => {
-      void post(addresses, 'Image', s);
-      const text = s.row.get().text;
-      if (text !== '') s.later(() => void sendCardText(text, s), TEXT_AFTER_PICTURES_MS);
+      void post(addresses, 'Image', s).then((reply) => {
+        // The text follows only pictures that were stored; a refusal leaves it in the box.
+        if (reply.status !== 0) return;
+        const text = s.row.get().text;
+        if (text !== '') s.later(() => void sendCardText(text, s), TEXT_AFTER_PICTURES_MS);
+      });
     },
   });
 }

@@ -1,5 +1,6 @@
 import type { Employee } from '../../core/models/employee';
 import type { ReflectDetail } from '../../core/models/reflect';
+import { assignmentOf } from '../../core/reflect/assignment';
 import { holdsManagingRole } from '../../core/reflect/staffRoles';
 import { gui } from '../../core/theme';
 
@@ -19,14 +20,16 @@ export function detailChipTap(record: Pick<ReflectDetail, 'status'>): DetailTap<
 /**
  * The detail's person row, asked in order: a completed reflect alerts; "ADMIN" and "RCN" may
  * move a person in charge; anyone else whose phone is not the person in charge's is refused;
- * the person in charge, and anyone while nobody is in charge, may choose one.
+ * the person in charge, and anyone while nobody is in charge, may choose one. The person in
+ * charge is the one the row shows (`assignmentOf`).
  */
 export function detailPersonTap(
-  record: Pick<ReflectDetail, 'status' | 'emplAssignedInfo'>,
+  record: Partial<ReflectDetail>,
   me: Pick<Employee, 'roles' | 'phone'> | null | undefined,
 ): DetailTap<'assign'> {
   if (record.status === gui.process.COMPLETED) return { alert: 'reflection is complete' };
-  const person = record.emplAssignedInfo;
+  // The same person in charge as the row shows.
+  const { person } = assignmentOf(record);
   if (person && holdsManagingRole(me as Employee)) return { act: 'assign' };
   if (person && String(person.phone ?? '') !== String(me?.phone ?? '')) {
     return { alert: 'you do not have permission to move the handler' };
@@ -36,6 +39,7 @@ export function detailPersonTap(
 
 /** What the assignment screen is handed from the detail: the record's fields, and `check` to load it again. */
 export function assignParams(record: ReflectDetail) {
+  const { person } = assignmentOf(record);
   return {
     id: record.id,
     title: record.title,
@@ -45,7 +49,8 @@ export function assignParams(record: ReflectDetail) {
     jobScope: record.jobScope,
     assignTo: record.assignTo,
     deadline: record.deadline,
-    assignToFullName: record.assignToName,
+    assignToFullName: person?.name ?? null,
+    assignToPhone: person?.phone ?? null,
     check: true,
   };
 }

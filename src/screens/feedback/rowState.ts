@@ -8,6 +8,8 @@ export interface RowState {
   tinted: boolean;
   /** A text comment of the card is on its way to the server. */
   sending: boolean;
+  /** A status change of the card's reflect is on its way to the server. */
+  changing?: boolean;
 }
 
 type Listener = () => void;

@@ -11,7 +11,7 @@ let owner: object | null = null;
 
 /** Tells when the screen comes to the front again (a detail opened over it was left). */
 export interface FocusSource {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 /**
@@ -50,11 +50,16 @@ export function useReflectDetail(id: unknown, navigation?: FocusSource) {
     void dispatch(setReloadReflectDetail(null));
   }, [dispatch]);
 
-  useEffect(() => {
+  /** Loads the record, and says why when the load fails (a retry starts here too). */
+  const open = useCallback(() => {
     setLoadError(null);
-    refresh().then((reply) => {
+    void refresh().then((reply) => {
       if (reply.status !== 0) setLoadError(String(reply.msg ?? ''));
     });
+  }, [refresh]);
+
+  useEffect(() => {
+    open();
     let shown = true;
     const stopFocus = navigation?.addListener?.('focus', () => {
       // Back in front after a detail opened over this one was left: this one is open again.
@@ -65,8 +70,8 @@ export function useReflectDetail(id: unknown, navigation?: FocusSource) {
       stopFocus?.();
       leave();
     };
-  }, [refresh, leave, navigation]);
+  }, [open, refresh, leave, navigation]);
 
   const record = detail && sameId(detail.id, id) ? detail : null;
-  return { record, history: record ? list : NO_HISTORY, loadError: record ? null : loadError, refresh, leave };
+  return { record, history: record ? list : NO_HISTORY, loadError: record ? null : loadError, retry: open, refresh, leave };
 }
