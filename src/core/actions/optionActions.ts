@@ -8,6 +8,7 @@ import { plainCreator, runCall, type PlainAction } from './serverCall';
 import { totalUnread } from '../option/unread';
 import { commentApi } from '../realtime';
 import { LocalStore } from '../storage';
+import { endCallSession } from '../session/callSession';
 import type { AppThunk } from '../store/types';
 import { ActionTypes as T } from './actionTypes';
 import type { ConversationRef } from '../option/chatQuery';
@@ -116,9 +117,10 @@ export const logoutAction =
   };
 
 /**
- * Ends the session on this device, as a sign-out does: the stored sign-in and its secrets
- * (with `keepPhone`, only the secrets: the sign-in screen offers the phone again), the inbox
- * copy, the channel's slots and held sends, and the session in the slices (`LOGOUT_SUCCESS`).
+ * Ends the session on this device, as a sign-out does: the calls still running (aborted, their
+ * replies dropped), the stored sign-in and its secrets (with `keepPhone`, only the secrets: the
+ * sign-in screen offers the phone again), the inbox copy, the channel's slots and held sends,
+ * and the session in the slices (`LOGOUT_SUCCESS`).
  */
 export const endSessionOnDevice =
   (keepPhone = false): AppThunk<void> =>
@@ -126,6 +128,7 @@ export const endSessionOnDevice =
     endSession(dispatch, keepPhone);
 
 function endSession(dispatch: (action: PlainAction) => unknown, keepPhone: boolean): void {
+  endCallSession();
   void (keepPhone ? LocalStore.removeSecrets() : LocalStore.removeLogin());
   void LocalStore.removeChatInbox();
   commentApi.stopListener();
