@@ -7,6 +7,7 @@ import { getBuildingInfo, getListEmployees, getListUser, getFlatByBlockOrTypeAct
 import { getNotifications4EmployeeAction } from './notifyActions';
 import { endSessionOnDevice, getInboxAction, getInboxActionSub } from './optionActions';
 import { commentReflectAction, reflects4EmployeeAction, reflectsByIDAction } from './reflectActions';
+import { onHomeFieldChange, onOptionFieldChange, onReflectFieldChange } from './fieldChange';
 
 /**
  * A fetch that holds every request until the test answers it, and (like some platforms) does
@@ -105,4 +106,15 @@ describe('a reply that lands after the sign-out of the staff member who asked fo
     await settle();
     expect(done.settled).toBe(false);
   });
+});
+
+test('sign-out empties every list of picked pictures: the new staff member, the profile and amenity forms, the reflect comment bar', () => {
+  const store = configureStore();
+  const picked = [{ image: { uri: 'blob:http://app/id-card', filename: 'id-card.jpg', width: 4, height: 3 } }];
+  store.dispatch(onHomeFieldChange('images', picked as never));
+  store.dispatch(onOptionFieldChange('images', picked as never));
+  store.dispatch(onReflectFieldChange('images', picked as never));
+  store.dispatch(endSessionOnDevice());
+  const { home, option, reflect } = store.getState();
+  expect([home.images, option.images, reflect.images]).toEqual([[], [], []]);
 });

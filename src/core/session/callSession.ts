@@ -1,3 +1,5 @@
+import { Logger } from '../log';
+
 /**
  * Every server call belongs to the session that made it. A session here is the stretch of
  * time between two sign-outs: a sign-out (`endCallSession`) aborts the calls still running and
@@ -11,6 +13,7 @@ export interface CallSession {
 
 let generation = 0;
 let controller = new AbortController();
+const endListeners = new Set<() => void>();
 
 /** The session that a call starting now belongs to. */
 export function currentCallSession(): CallSession {
@@ -21,12 +24,31 @@ export function isCurrentSession(session: CallSession): boolean {
   return session.generation === generation;
 }
 
-/** Ends the current session: its running calls are aborted and their replies dropped. */
+/**
+ * Ends the current session: its running calls are aborted and their replies dropped, and what
+ * registered with `onSessionEnd` forgets what the session left with it.
+ */
 export function endCallSession(): void {
   const ended = controller;
   generation += 1;
   controller = new AbortController();
   ended.abort();
+  endListeners.forEach((listener) => {
+    try {
+      listener();
+    } catch (error) {
+      Logger.error('Forgetting a session failed', error);
+    }
+  });
+}
+
+/**
+ * Registers what a module must forget when a staff member signs out (pictures a browser keeps
+ * for the page, say); returns the remover.
+ */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => endListeners.delete(listener);
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
