@@ -163,6 +163,7 @@ export default function ReflectList() {
             onOpenStatusSheet={onOpenStatusSheet}
             commentInList={commentInList}
             setFileLoading={setFileLoading}
+            reloadList={onRefresh}
           />
         )}
         onEndReached={onEndReached}
