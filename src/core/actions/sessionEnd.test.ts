@@ -8,6 +8,8 @@ import { getNotifications4EmployeeAction } from './notifyActions';
 import { endSessionOnDevice, getInboxAction, getInboxActionSub } from './optionActions';
 import { commentReflectAction, reflects4EmployeeAction, reflectsByIDAction } from './reflectActions';
 import { onHomeFieldChange, onOptionFieldChange, onReflectFieldChange } from './fieldChange';
+import { ensureBuildingInfo } from '../manager/ensureBuildingInfo';
+import { decideResident, isDeciding } from '../../screens/admin/residentDecisions';
 
 /**
  * A fetch that holds every request until the test answers it, and (like some platforms) does
@@ -117,4 +119,29 @@ test('sign-out empties every list of picked pictures: the new staff member, the 
   store.dispatch(endSessionOnDevice());
   const { home, option, reflect } = store.getState();
   expect([home.images, option.images, reflect.images]).toEqual([[], [], []]);
+});
+
+describe('what waits for a call that a sign-out ended', () => {
+  test('the building load that screens share: the next staff member loads their own', async () => {
+    const store = configureStore();
+    void store.dispatch(ensureBuildingInfo());
+    store.dispatch(endSessionOnDevice());
+    const next = store.dispatch(ensureBuildingInfo());
+    expect(held).toHaveLength(2);
+    held[1].answer({ status: 0, data: { name: 'Velmora Harnel', blocks: ['A'] } });
+    await expect(next).resolves.toEqual({ building: { name: 'Velmora Harnel', blocks: ['A'] } });
+  });
+
+  test('a decision about a resident: no longer under way, and the next staff member can decide again', async () => {
+    const store = configureStore();
+    const session = { token: 'tokA', language: 'en', employee: null };
+    void decideResident(store.dispatch, session, 'usr-9', 2);
+    expect(isDeciding('usr-9')).toBe(true);
+    store.dispatch(endSessionOnDevice());
+    expect(isDeciding('usr-9')).toBe(false);
+    const next = decideResident(store.dispatch, { ...session, token: 'tokB' }, 'usr-9', 3, false);
+    expect(held).toHaveLength(2);
+    held[1].answer({ status: 0 });
+    await expect(next).resolves.toEqual({ status: 0 });
+  });
 });
