@@ -66,7 +66,9 @@ test.describe('the options tab', () => {
     await expect.poll(leaveEvents).toEqual([expect.objectContaining({ payload: expect.objectContaining({ buildingId: 'bld-1', buildingCode: 'VH01', language: 'en-US' }) })]);
     await app.reload();
     await expect(app.getByTestId('login-screen')).toBeVisible({ timeout: 20_000 });
-    expect(await app.evaluate((key) => localStorage.getItem(key), LOGIN_INFO_KEY)).toBeNull();
+    // The phone stays for the sign-in screen, which offers it again; no secret stays.
+    expect(JSON.parse((await app.evaluate((key) => localStorage.getItem(key), LOGIN_INFO_KEY)) ?? 'null')).toEqual({ phone: '0901000001', language: 'en-US' });
+    await expect(app.getByTestId('login-phone')).toHaveValue('0901000001');
   });
 
   test('a refused sign-out still ends on the sign-in screen, and a reload stays signed out', async ({ app }) => {

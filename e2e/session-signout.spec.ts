@@ -1,22 +1,8 @@
 import { test, expect, control, HOST } from './fixtures';
-import { forgetOfflineErrors, logMark, requestsSince, signIn } from './shellHelpers';
+import { bearerOf, forgetOfflineErrors, logMark, requestsSince, signIn, tokenSince } from './shellHelpers';
 import { expectSignIn } from './signinHelpers';
 
 const COLLEAGUE = { phone: '0901000003', password: 'tech1234', id: 'emp-3' };
-
-const bearerOf = (headers: Record<string, string>) => (headers.authorization ?? '').replace(/^Bearer /, '');
-
-/** The token the app sends since `mark` (the first request that carries one). */
-async function tokenSince(mark: { requests: number }): Promise<string> {
-  let token = '';
-  await expect
-    .poll(async () => {
-      token = (await requestsSince(mark)).map((r) => bearerOf(r.headers)).find(Boolean) ?? '';
-      return token;
-    })
-    .not.toBe('');
-  return token;
-}
 
 async function eventsSince(mark: { events: number }): Promise<{ event: string; payload: any }[]> {
   return ((await control('log')).events as { event: string; payload: any }[]).slice(mark.events);

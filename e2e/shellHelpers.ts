@@ -41,6 +41,20 @@ export async function requestsSince(mark: { requests: number }): Promise<Logged[
   return ((await control('log')).requests as Logged[]).slice(mark.requests);
 }
 
+export const bearerOf = (headers: Record<string, string>) => (headers.authorization ?? '').replace(/^Bearer /, '');
+
+/** The token the app sends since `mark` (the first request that carries one). */
+export async function tokenSince(mark: { requests: number }): Promise<string> {
+  let token = '';
+  await expect
+    .poll(async () => {
+      token = (await requestsSince(mark)).map((r) => bearerOf(r.headers)).find(Boolean) ?? '';
+      return token;
+    })
+    .not.toBe('');
+  return token;
+}
+
 /** While the browser is offline, its failed requests are logged; they are expected here. */
 export function forgetOfflineErrors(errors: string[]): void {
   const offline = /ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|WebSocket connection|Failed to load resource|Failed to fetch/;

@@ -141,6 +141,28 @@ describe('LocalStore', () => {
     await expect(AsyncStorage.getItem(StorageKeys.CHAT_INBOX)).resolves.toBeNull();
   });
 
+  test.each([
+    ['an id', 'emp-1', { id: 'emp-1' }],
+    ['no id', undefined, null],
+  ])('forgetSession with %s keeps only the phone, the language and the id; the secrets and every other record go', async (_case, id, user) => {
+    await LocalStore.setLoginInfo(login);
+    await LocalStore.setLanguage({ language: 'ja-JP', value: 'ja-JP' });
+    await LocalStore.setDataUser(employee);
+    await LocalStore.setChatInbox({ status: 0, data: [{ lastMsg: 'secret text' }] });
+    await LocalStore.setDataBuilding(building);
+    await LocalStore.forgetSession(id);
+    expect(secrets.size).toBe(0);
+    const left = Object.fromEntries(
+      await Promise.all((await AsyncStorage.getAllKeys()).map(async (key) => [key, JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')])),
+    );
+    expect(left).toEqual({
+      [StorageKeys.LOGIN_INFO]: { phone: login.phone, language: login.language },
+      [StorageKeys.LANGUAGE_APP]: { language: 'ja-JP', value: 'ja-JP' },
+      ...(user ? { [StorageKeys.DATA_USER]: user } : {}),
+    });
+    await expect(LocalStore.getStoredPhone()).resolves.toBe(login.phone);
+  });
+
   test('a failed write is reported to no one, and the previous value stays', async () => {
     await LocalStore.setDataBuilding(building);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

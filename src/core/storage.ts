@@ -192,6 +192,24 @@ export const LocalStore = Object.freeze({
 
   setDataBuilding: (building: Building): Promise<void> => writeRecord(StorageKeys.DATA_BUILDING, building),
   getDataBuilding: (): Promise<Building | null> => readRecord<Building>(StorageKeys.DATA_BUILDING),
+
+  /**
+   * What a sign-out leaves on the device is what the next start needs, and nothing personal:
+   * the plain sign-in record (the phone, which the sign-in screen offers again, and the language
+   * of that sign-in), the app's language, and of the staff member only `employeeId`, under
+   * DATA_USER (a push that waits for a sign-in opens only for the staff member the device was
+   * registered for). The secrets, the rest of the staff member's record, the inbox copy and the
+   * building go. Without an id the staff member's record goes whole.
+   */
+  async forgetSession(employeeId: unknown): Promise<void> {
+    const keepId = typeof employeeId === 'string' || typeof employeeId === 'number';
+    await Promise.all([
+      ...SECRET_FIELDS.map(removeSecret),
+      keepId ? writeRecord(StorageKeys.DATA_USER, { id: employeeId }) : removeRecord(StorageKeys.DATA_USER),
+      removeRecord(StorageKeys.CHAT_INBOX),
+      removeRecord(StorageKeys.DATA_BUILDING),
+    ]);
+  },
 });
 
 export default LocalStore;

@@ -1,3 +1,4 @@
+import { endCallSession } from '../core/session/callSession';
 import { addPictures, clearPictures, photoLibrary } from './photoLibrary.web';
 
 // The browser build resolves the driver to its web module; so does this test, as a test build.
@@ -37,6 +38,62 @@ describe('web photo library', () => {
     remove();
     addPictures([picture('b')]);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out empties the library, tells the picker and revokes the address of every chosen file', async () => {
+    const created: string[] = [];
+    const revoked: string[] = [];
+    const urls = jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      created.push(`blob:http://app/${created.length}`);
+      return created[created.length - 1];
+    });
+    const revokes = jest.spyOn(URL, 'revokeObjectURL').mockImplementation((uri: string) => void revoked.push(uri));
+    // The chooser picks one file at once, and the picture is measured as soon as its source is set.
+    const input = {
+      files: [{ name: 'id-card.jpg', type: 'image/jpeg' }],
+      style: {},
+      setAttribute: () => undefined,
+      remove: () => undefined,
+      listeners: {} as Record<string, () => void>,
+      addEventListener(type: string, listener: () => void) {
+        this.listeners[type] = listener;
+      },
+      click() {
+        this.listeners.change();
+      },
+    };
+    const globals = globalThis as unknown as { document?: unknown; window: { Image: unknown } };
+    const realDocument = globals.document;
+    const realImage = globals.window.Image;
+    globals.document = { createElement: () => input, body: { appendChild: () => undefined } };
+    globals.window.Image = class {
+      onload: (() => void) | null = null;
+      naturalWidth = 4;
+      naturalHeight = 3;
+      set src(_uri: string) {
+        setTimeout(() => this.onload?.());
+      }
+    };
+    try {
+      await photoLibrary.importPhotos!();
+      const shot = await photoLibrary.takePhoto({} as never);
+      expect(shot).toMatchObject({ kind: 'shot', uri: created[1] });
+      addPictures([picture('driver')]);
+      expect((await photoLibrary.loadPhotos({ first: 5 })).photos).toHaveLength(2);
+
+      const listener = jest.fn();
+      const remove = photoLibrary.onChange(listener);
+      endCallSession();
+      remove();
+      expect((await photoLibrary.loadPhotos({ first: 5 })).photos).toEqual([]);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(revoked.sort()).toEqual(created.sort());
+    } finally {
+      urls.mockRestore();
+      revokes.mockRestore();
+      globals.document = realDocument;
+      globals.window.Image = realImage;
+    }
   });
 
   test('permissions are granted', async () => {

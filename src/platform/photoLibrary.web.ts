@@ -1,3 +1,4 @@
+import { onSessionEnd } from '../core/session/callSession';
 import { registerTestDriver } from './testDriver';
 import type { CameraAnswer, LibraryPhoto, PhotoLibrary } from './photoLibrary.types';
 
@@ -20,12 +21,15 @@ interface Picture {
 }
 
 /**
- * A browser has no photo library: the page keeps one of its own for its lifetime, filled
- * from files that the user chooses (and, in a test build, by the test driver).
+ * A browser has no photo library: the page keeps one of its own for the signed-in staff
+ * member, filled from files that the user chooses (and, in a test build, by the test driver).
+ * A sign-out empties it, so that the next staff member is not offered these pictures.
  */
 let photos: LibraryPhoto[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The object addresses of chosen files, library and camera alike; each is revoked at sign-out. */
+const objectUrls = new Set<string>();
 
 /** Adds pictures in front of the library, in the order given. */
 export function addPictures(pictures: Picture[]): void {
@@ -41,10 +45,15 @@ export function addPictures(pictures: Picture[]): void {
   listeners.forEach((listener) => listener());
 }
 
+/** Empties the library and lets go of every chosen file: their addresses show nothing any more. */
 export function clearPictures(): void {
   photos = [];
+  objectUrls.forEach((uri) => URL.revokeObjectURL(uri));
+  objectUrls.clear();
   listeners.forEach((listener) => listener());
 }
+
+onSessionEnd(clearPictures);
 
 function mimeOfDataUrl(url: string): string {
   return /^data:([^;,]+)/.exec(url)?.[1] ?? 'image/jpeg';
@@ -78,8 +87,10 @@ function pictureOf(file: File): Promise<Picture | null> {
   const uri = URL.createObjectURL(file);
   return new Promise((resolve) => {
     const img = new window.Image();
-    img.onload = () =>
+    img.onload = () => {
+      objectUrls.add(uri);
       resolve({ uri, type: file.type || 'image/jpeg', name: file.name, width: img.naturalWidth, height: img.naturalHeight });
+    };
     img.onerror = () => {
       URL.revokeObjectURL(uri);
       resolve(null);

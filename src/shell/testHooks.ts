@@ -39,6 +39,13 @@ export function loadTestHooks(): void {
       appStore.dispatch(action);
     },
   });
+  // A journey meets a call's time-out in seconds: it sets how long a call waits for its answer.
+  registerTestDriver('timeouts', {
+    setRequestMs: (ms: number) => {
+      const { Timeouts } = require('../core/timeouts');
+      if (Number.isFinite(ms) && ms > 0) Timeouts.requestMs = ms;
+    },
+  });
   // Until the options tab shows its sign-out, the journeys sign out through the same steps.
   registerTestDriver('session', {
     signOut: () => {

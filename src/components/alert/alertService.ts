@@ -3,6 +3,8 @@
  * platform's alert; `AlertHost`, mounted once at the root, shows the dialogs one at a time.
  * The same host serves every platform, so every message a user sees is drawn by the app.
  */
+import { onSessionEnd } from '../../core/session/callSession';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -102,5 +104,12 @@ export const AppAlert = {
     notify();
   },
 };
+
+// A dialog belongs to the session it was shown in: a sign-out closes every one, progress dialogs
+// of calls that the sign-out ended included, so that none is left over the next staff member's screens.
+onSessionEnd(() => {
+  queue = [];
+  notify();
+});
 
 export default AppAlert;

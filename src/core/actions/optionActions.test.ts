@@ -8,7 +8,7 @@ import * as actions from './optionActions';
 
 const order: string[] = [];
 jest.mock('../api/optionApi', () => ({ optionApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()) }) }));
-jest.mock('../storage', () => ({ LocalStore: { removeLogin: jest.fn(), removeChatInbox: jest.fn(), setChatInbox: jest.fn() } }));
+jest.mock('../storage', () => ({ LocalStore: { forgetSession: jest.fn(), setChatInbox: jest.fn() } }));
 jest.mock('../realtime', () => ({ commentApi: { disconnect: jest.fn(), stopListener: jest.fn(), sendMsgChat: jest.fn(), setReloadInboxEvent: jest.fn() } }));
 
 const api = optionApi as unknown as Record<string, jest.Mock>;
@@ -22,7 +22,7 @@ const dispatch = jest.fn((action: { type: string; payload?: unknown }) => {
   return action;
 });
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const run = (thunk: unknown): any => (thunk as (d: typeof dispatch, g: () => unknown, x: unknown) => unknown)(dispatch, () => ({}), undefined);
+const run = (thunk: unknown): any => (thunk as (d: typeof dispatch, g: () => unknown, x: unknown) => unknown)(dispatch, () => ({ home: { dataEmployee: { id: 'emp-1' } } }), undefined);
 const types = () => dispatched.map((a) => a.type);
 const replying = (name: string, reply: ApiReply) => api[name].mockResolvedValue(reply);
 
@@ -30,8 +30,7 @@ beforeEach(() => {
   dispatched = [];
   order.length = 0;
   jest.clearAllMocks();
-  store.removeLogin.mockImplementation(() => void order.push('removeLogin'));
-  store.removeChatInbox.mockImplementation(() => void order.push('removeChatInbox'));
+  store.forgetSession.mockImplementation((id: unknown) => void order.push(`forgetSession ${id}`));
   store.setChatInbox.mockImplementation(() => void order.push('setChatInbox'));
   channel.disconnect.mockImplementation(() => void order.push('user-leave'));
   channel.stopListener.mockImplementation(() => void order.push('stopListener'));
@@ -42,9 +41,9 @@ const leave: LeaveRecord = { sessionID: 'tok', buildingId: 'bld-1', buildingCode
 
 describe('sign-out', () => {
   test.each([
-    ['accepted', { status: 0 }, ['dispatch LOGOUT_REQUEST', 'user-leave', 'removeLogin', 'removeChatInbox', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
-    ['refused', { status: 3, msg: 'Session expired' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'user-leave', 'removeLogin', 'removeChatInbox', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
-    ['unreachable', { status: 101, msg: 'Error in logoutAPI' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'user-leave', 'removeLogin', 'removeChatInbox', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
+    ['accepted', { status: 0 }, ['dispatch LOGOUT_REQUEST', 'user-leave', 'forgetSession emp-1', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
+    ['refused', { status: 3, msg: 'Session expired' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'user-leave', 'forgetSession emp-1', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
+    ['unreachable', { status: 101, msg: 'Error in logoutAPI' }, ['dispatch LOGOUT_REQUEST', 'dispatch LOGOUT_FAILURE', 'user-leave', 'forgetSession emp-1', 'stopListener', 'dispatch LOGOUT_SUCCESS']],
   ])('%s by the server: the device is signed out all the same', async (_label, reply, steps) => {
     replying('logoutAPI', reply);
     await expect(run(actions.logoutAction('tok', { language: 'en-US' }, leave))).resolves.toEqual(reply);

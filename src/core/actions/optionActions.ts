@@ -8,7 +8,8 @@ import { plainCreator, runCall, type PlainAction } from './serverCall';
 import { totalUnread } from '../option/unread';
 import { commentApi } from '../realtime';
 import { LocalStore } from '../storage';
-import type { AppThunk } from '../store/types';
+import { endCallSession } from '../session/callSession';
+import type { AppThunk, RootState } from '../store/types';
 import { ActionTypes as T } from './actionTypes';
 import type { ConversationRef } from '../option/chatQuery';
 import { outgoingKey, type SendState } from '../option/outbox';
@@ -105,30 +106,29 @@ export const resetPasswordAction =
  */
 export const logoutAction =
   (token: string, body: Body, leave: LeaveRecord): Thunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(logoutRequest());
     const reply = await optionApi.logoutAPI(token, body);
     Logger.info('logoutAction', reply);
     if (reply.status !== 0) dispatch(logoutFailure());
     // "user-leave" goes out only on a live connection; held, it would follow the next "new-user".
     commentApi.disconnect(leave);
-    endSession(dispatch, false);
+    endSession(dispatch, getState);
     return reply;
   };
 
 /**
- * Ends the session on this device, as a sign-out does: the stored sign-in and its secrets
- * (with `keepPhone`, only the secrets: the sign-in screen offers the phone again), the inbox
- * copy, the channel's slots and held sends, and the session in the slices (`LOGOUT_SUCCESS`).
+ * Ends the session on this device, as a sign-out does (also when the server refused the
+ * stored sign-in): the calls still running (aborted, their replies dropped, and whatever
+ * registered to forget the session), the session's records on the device (all but the phone
+ * and the staff member's id, `LocalStore.forgetSession`), the channel's slots and held sends,
+ * and the session in the slices (`LOGOUT_SUCCESS`).
  */
-export const endSessionOnDevice =
-  (keepPhone = false): AppThunk<void> =>
-  (dispatch) =>
-    endSession(dispatch, keepPhone);
+export const endSessionOnDevice = (): AppThunk<void> => (dispatch, getState) => endSession(dispatch, getState);
 
-function endSession(dispatch: (action: PlainAction) => unknown, keepPhone: boolean): void {
-  void (keepPhone ? LocalStore.removeSecrets() : LocalStore.removeLogin());
-  void LocalStore.removeChatInbox();
+function endSession(dispatch: (action: PlainAction) => unknown, getState: () => RootState): void {
+  endCallSession();
+  void LocalStore.forgetSession(getState().home.dataEmployee?.id);
   commentApi.stopListener();
   dispatch(logoutSuccess());
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { failureEnvelope, type ApiReply } from '../api/transport';
 import { Logger } from '../log';
+import { withinSession } from '../session/callSession';
 import type { AppThunk } from '../store/types';
 
 export interface PlainAction<P = unknown> extends UnknownAction {
@@ -33,22 +34,28 @@ export interface ServerCallSteps {
 
 type Dispatch = (action: UnknownAction) => unknown;
 
+/** The call's reply; a call that throws, or a reply that is not an object, gives the failure envelope. */
+async function replyOf(steps: ServerCallSteps): Promise<ApiReply> {
+  try {
+    const reply = await steps.call();
+    return reply && typeof reply === 'object' ? reply : failureEnvelope(steps.name);
+  } catch (error) {
+    Logger.warn(`Error in ${steps.name}`, error);
+    return failureEnvelope(steps.name, error);
+  }
+}
+
 /**
  * REQUEST, the call, then SUCCESS on status 0 or FAILURE otherwise; completes with the reply.
  * Never rejects: a call that throws, or a reply that is not an object, counts as a failed call
- * with the failure envelope.
+ * with the failure envelope. The call belongs to the session it started in: when that session
+ * has ended (sign-out) by the time the reply comes, nothing of it runs (no storing, no action)
+ * and the creator never completes.
  */
 export async function runCall(dispatch: Dispatch, steps: ServerCallSteps): Promise<ApiReply> {
   const { name } = steps;
   if (steps.request) dispatch(steps.request);
-  let reply: ApiReply;
-  try {
-    reply = await steps.call();
-  } catch (error) {
-    Logger.warn(`Error in ${name}`, error);
-    reply = failureEnvelope(name);
-  }
-  if (!reply || typeof reply !== 'object') reply = failureEnvelope(name);
+  const reply = await withinSession(() => replyOf(steps));
   Logger.info(name, reply);
   steps.onReply?.(reply);
   const outcome = reply.status === 0 ? steps.success(reply) : typeof steps.failure === 'function' ? steps.failure() : steps.failure;

@@ -38,6 +38,11 @@ describe('REST transport against the stand-in', () => {
     ['HTTP 500 gives the failure envelope', { httpStatus: 500, json: { status: 0, msg: 'x' } }, echo({ name: 'getRoleOfBuildingAPI' }), { status: 101, msg: 'Error in getRoleOfBuildingAPI' }],
     ['an empty body gives the failure envelope', { rawBody: '' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
     ['a non-JSON body gives the failure envelope', { rawBody: '<html>oops</html>' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
+    ['a JSON null gives the failure envelope', { rawBody: 'null' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
+    ['a JSON number gives the failure envelope', { rawBody: '5' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
+    ['a JSON string gives the failure envelope', { rawBody: '"ok"' }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
+    ['HTTP 299, the last success status, lets the reply through', { httpStatus: 299, json: { status: 0, data: 1 } }, echo(), { status: 0, data: 1 }],
+    ['HTTP 300 gives the failure envelope', { httpStatus: 300, json: { status: 0, data: 1 } }, echo({ name: 'Login' }), { status: 101, msg: 'Error in Login' }],
   ])('%s', async (_label, forced, opts, expected) => {
     await running.current.control('force', { path: opts.path, ...forced });
     await expect(postApi(opts)).resolves.toEqual(expected);
@@ -108,7 +113,7 @@ describe('REST transport against the stand-in', () => {
     });
 
     test.each([
-      ['postApi gives the failure envelope', () => postApi(echo({ name: 'Login' })), { status: 101, msg: 'Error in Login' }],
+      ['postApi gives the failure envelope, marked as a time-out', () => postApi(echo({ name: 'Login' })), { status: 101, msg: 'Error in Login', timedOut: true }],
       ['postApiOrNothing gives no reply', () => postApiOrNothing(echo({ name: 'updateDeviceInfo' })), undefined],
     ])('%s after the time-out', async (_l, call, expected) => {
       await running.current.control('force', { path: 'api/standin/echo', delayMs: 1200, status: 0 });
@@ -123,7 +128,7 @@ describe('REST transport against the stand-in', () => {
       const store = configureStore();
       const done = store.dispatch(reflects4EmployeeAction('tok', { page: 1, limit: 10, isConcludeCount: true, language: 'en' } as never));
       expect(store.getState().reflect.showLoadingReflect).toBe(true);
-      await expect(done).resolves.toEqual({ status: 101, msg: 'Error in reflects4EmployeeAPI' });
+      await expect(done).resolves.toEqual({ status: 101, msg: 'Error in reflects4EmployeeAPI', timedOut: true });
       expect(store.getState().reflect.showLoadingReflect).toBe(false);
     });
   });

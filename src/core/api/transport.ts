@@ -1,7 +1,8 @@
 import { ServerConfig } from '../config';
 import { Timeouts } from '../timeouts';
 import { Logger } from '../log';
-import { withTimeLimit } from './timeLimit';
+import { withinSession } from '../session/callSession';
+import { TimeoutError, withTimeLimit } from './timeLimit';
 
 /** The JSON reply of every REST call. `status` 0 is success; `msg` is what a user sees on failure. */
 export interface ApiReply<T = any> {
@@ -27,8 +28,19 @@ export function checkStatus(response: Response): Response {
   throw new HttpStatusError(response.statusText, response);
 }
 
-export function failureEnvelope(name: string): ApiReply {
-  return { status: 101, msg: `Error in ${name}` };
+/**
+ * The reply of a call that failed on the way (no connection, no answer, an unreadable one).
+ * When the cause was the time-out it says so (`timedOut`): the server may still have done the work.
+ */
+export function failureEnvelope(name: string, cause?: unknown): ApiReply {
+  const envelope: ApiReply = { status: 101, msg: `Error in ${name}` };
+  if (cause instanceof TimeoutError) envelope.timedOut = true;
+  return envelope;
+}
+
+/** Whether a reply is the failure envelope of a call that got no answer in time. */
+export function isTimedOut(reply: ApiReply | null | undefined): boolean {
+  return reply?.timedOut === true;
 }
 
 export interface CallOptions {
@@ -54,9 +66,12 @@ export function buildHeaders(token: string | null, accept: string): Record<strin
   return headers;
 }
 
-/** The exchange, reply body included, ends after `Timeouts.requestMs` as a lost connection would. */
-function exchange(opts: CallOptions): Promise<ApiReply> {
-  return withTimeLimit(opts.name, Timeouts.requestMs, (signal) => exchangeOnce(opts, signal));
+/**
+ * The exchange, reply body included, ends after `Timeouts.requestMs` as a lost connection would,
+ * and is aborted when the session that made it ends.
+ */
+function exchange(opts: CallOptions, session: AbortSignal): Promise<ApiReply> {
+  return withTimeLimit(opts.name, Timeouts.requestMs, (signal) => exchangeOnce(opts, signal), session);
 }
 
 async function exchangeOnce(opts: CallOptions, signal: AbortSignal): Promise<ApiReply> {
@@ -77,27 +92,32 @@ async function exchangeOnce(opts: CallOptions, signal: AbortSignal): Promise<Api
 
 /**
  * Posts a JSON body and completes with the reply. It never rejects: whatever goes wrong,
- * the call completes with the failure envelope (status 101, "Error in <name>").
+ * the call completes with the failure envelope (status 101, "Error in <name>"). A call whose
+ * session ends first never completes (its reply belongs to nobody on the device any more).
  */
-export async function postApi(opts: CallOptions): Promise<ApiReply> {
-  try {
-    return await exchange(opts);
-  } catch (error) {
-    const envelope = failureEnvelope(opts.name);
-    Logger.warn(envelope.msg, error);
-    return envelope;
-  }
+export function postApi(opts: CallOptions): Promise<ApiReply> {
+  return withinSession(async (session) => {
+    try {
+      return await exchange(opts, session);
+    } catch (error) {
+      const envelope = failureEnvelope(opts.name, error);
+      Logger.warn(envelope.msg, error);
+      return envelope;
+    }
+  });
 }
 
 /**
  * The same exchange for the calls that complete with no reply when they fail
  * (device registration, read marks, event ids). Callers treat `undefined` as failure.
  */
-export async function postApiOrNothing(opts: CallOptions): Promise<ApiReply | undefined> {
-  try {
-    return await exchange(opts);
-  } catch (error) {
-    Logger.warn(failureEnvelope(opts.name).msg, error);
-    return undefined;
-  }
+export function postApiOrNothing(opts: CallOptions): Promise<ApiReply | undefined> {
+  return withinSession(async (session) => {
+    try {
+      return await exchange(opts, session);
+    } catch (error) {
+      Logger.warn(failureEnvelope(opts.name).msg, error);
+      return undefined;
+    }
+  });
 }

@@ -2,6 +2,7 @@ import { Timeouts } from '../timeouts';
 import { setLogSink } from '../log';
 import type { UploadReply } from '../models/upload';
 import type { MultipartUpload, PictureResizer, UploadAnswer } from '../../platform/uploadTypes';
+import { endCallSession } from '../session/callSession';
 import { createPictureUploads, readUploadAnswer, uploadFileName, uploadPath } from './uploads';
 
 const BASE = 'http://server.test:5500/';
@@ -177,5 +178,29 @@ describe('one upload', () => {
     uploads.onUpload('a.jpg', 'file:///p.jpg', callback, 'tok');
     await new Promise((r) => setTimeout(r, 20));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['while the picture is resized', 'resize'],
+    ['while the picture is sent', 'send'],
+  ] as const)('a sign-out %s: nothing more is sent, the upload is aborted and the callback never called', async (_label, during) => {
+    let resized!: () => void;
+    let answered!: (answer: UploadAnswer) => void;
+    const resizer: PictureResizer = {
+      toJpeg: () => (during === 'resize' ? new Promise((r) => (resized = () => r({ uri: 'file:///r.jpg' }))) : Promise.resolve({ uri: 'file:///r.jpg' })),
+    };
+    // An uploader that does not heed the signal: the answer still arrives.
+    const uploader = { send: jest.fn((_r: unknown, _signal?: AbortSignal) => new Promise<UploadAnswer>((r) => (answered = r))) };
+    const uploads = createPictureUploads({ resizer, uploader, platformOS: 'web', base: () => BASE });
+    const callback = jest.fn();
+    uploads.onUpload('a.jpg', 'blob:id-card', callback, 'tokA');
+    await new Promise((r) => setTimeout(r, 5));
+    endCallSession();
+    if (during === 'resize') resized();
+    else answered(OK);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(callback).not.toHaveBeenCalled();
+    if (during === 'resize') expect(uploader.send).not.toHaveBeenCalled();
+    else expect(uploader.send.mock.calls[0][1]?.aborted).toBe(true);
   });
 });

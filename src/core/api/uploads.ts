@@ -4,6 +4,7 @@ import { ServerConfig } from '../config';
 import { Timeouts } from '../timeouts';
 import { Logger } from '../log';
 import { withTimeLimit } from './timeLimit';
+import { currentCallSession, isCurrentSession } from '../session/callSession';
 import type { UploadCallback, UploadReply } from '../models/upload';
 import { multipartUploader } from '../../platform/upload';
 import { pictureResizer } from '../../platform/uploadResize';
@@ -92,7 +93,8 @@ export interface UploadDeps {
 /**
  * Uploads one picture: `fileName` as the form's `filename`, the picture at `uri`, and the
  * session's bearer token (null sends none). Returns nothing; the callback is called exactly
- * once, with an error or with the reply.
+ * once, with an error or with the reply, unless the session ends first (sign-out): the upload
+ * is then aborted and the callback never called.
  */
 export type PictureUpload = (fileName: string, uri: string, callback: UploadCallback, token: string | null) => void;
 
@@ -100,9 +102,10 @@ const asError = (cause: unknown): Error => (cause instanceof Error ? cause : new
 
 export function createPictureUploads(deps: UploadDeps): Record<UploadKind, PictureUpload> {
   const run = async (kind: UploadKind, fileName: string, uri: string, callback: UploadCallback, token: string | null) => {
+    const session = currentCallSession();
     let called = false;
     const finish = (error: Error | null, reply?: UploadReply) => {
-      if (called) return;
+      if (called || !isCurrentSession(session)) return;
       called = true;
       try {
         callback(error, reply);
@@ -129,10 +132,11 @@ export function createPictureUploads(deps: UploadDeps): Record<UploadKind, Pictu
       return;
     }
 
+    if (!isCurrentSession(session)) return;
     const request = buildUploadRequest(deps.base(), kind, fileName, uploadPath(resized, deps.platformOS), token);
     let reply: UploadReply;
     try {
-      const answer = await withTimeLimit(kind, Timeouts.uploadMs, (signal) => deps.uploader.send(request, signal));
+      const answer = await withTimeLimit(kind, Timeouts.uploadMs, (signal) => deps.uploader.send(request, signal), session.signal);
       reply = readUploadAnswer(answer);
     } catch (cause) {
       Logger.warn(`Error in ${kind}`, cause);

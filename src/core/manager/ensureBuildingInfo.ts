@@ -2,11 +2,16 @@ import { getBuildingInfo } from '../actions/managerActions';
 import type { ApiReply } from '../api/transport';
 import type { Building } from '../models/building';
 import type { AppThunk } from '../store/types';
+import { onSessionEnd } from '../session/callSession';
 
 /** The building information, or the reply that refused it. */
 export type BuildingInfoOutcome = { building: Building } | { refusal: ApiReply };
 
 let pending: Promise<ApiReply> | null = null;
+// A load that a sign-out ended never completes: the next staff member loads their own.
+onSessionEnd(() => {
+  pending = null;
+});
 
 /**
  * The building information that screens outside the building-manager tab need (its block

@@ -23,11 +23,16 @@ describe('home slice', () => {
     expect(failed).toMatchObject({ showLoading: false, isLoginSuccess: false, tokenAPP: null });
   });
 
-  test('sign-out keeps the employee and the language, and forgets the activity list and the departments', () => {
+  test('sign-out keeps the employee and the language, and forgets the activity list, the departments, the picked pictures and the loadings', () => {
     let state = homeReducer(signedIn(), { type: ActionTypes.ON_HOME_FIELD_CHANGE, payload: { field: 'language', value: 'ja-JP' } });
     state = homeReducer(state, page(1, events(1, 2)));
     state = homeReducer(state, { type: ActionTypes.GET_ROLE_OF_BUILDING_SUCCESS, payload: { data: [{ id: 'r', code: 'ADMIN', name: '' }] } });
+    state = homeReducer(state, { type: ActionTypes.ON_HOME_FIELD_CHANGE, payload: { field: 'images', value: [{ image: { uri: 'blob:id-card' } }] } });
+    // Calls still running at the sign-out never answer: their loading flags must not stay set.
+    state = homeReducer(state, { type: ActionTypes.UPDATE_REQUEST, payload: null });
+    state = homeReducer(state, { type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST, payload: null });
     expect(state.listAlertUnRead).toHaveLength(2);
+    expect(state).toMatchObject({ images: [{ image: { uri: 'blob:id-card' } }], showLoadingEidtInfoUser: true, showLoadingUnReadScreen: true });
     const out = homeReducer(state, { type: ActionTypes.LOGOUT_SUCCESS, payload: null });
     expect(out).toEqual({
       ...state,
@@ -38,6 +43,9 @@ describe('home slice', () => {
       totalUnread: 0,
       getRoleOfBuildingData: [],
       listRole: [],
+      images: [],
+      showLoadingEidtInfoUser: false,
+      showLoadingUnReadScreen: false,
     });
   });
 

@@ -126,6 +126,9 @@ const sessionCases: SliceCases<HomeRecord> = (builder) => {
       draft.images = [];
       draft.getRoleOfBuildingData = [];
       draft.listRole = [];
+      // The session's running calls end with it, unanswered: their loading flags go too.
+      draft.showLoadingEidtInfoUser = false;
+      draft.showLoadingUnReadScreen = false;
     })
     .addCase(ActionTypes.UPDATE_REQUEST, (draft) => {
       draft.showLoadingEidtInfoUser = true;

@@ -25,6 +25,7 @@ export const en: TextTable = Object.freeze({
   'title forgot password': 'Please enter the phone number you used to register your account. We will send you a message containing the security code to retrieve password recovery',
   'connect error': 'Connect error',
   'can not connect to server': 'Can not connect to server!',
+  'answer not in time': 'The answer did not come in time. What you sent may have been saved: check the list before sending again.',
   'Have not phone number': 'Please enter phone number',
   'Verification': 'Verification',
   'title confirm code': 'We have sent a 5-digit confirmation code to your phone number. Please check the message on your phone and enter the code to recover the password.',

@@ -25,6 +25,7 @@ export const ja: TextTable = Object.freeze({
   'title forgot password': '登録済の電話番号を入力してください。ご提供いただいた電話番号宛に認証コードをご送付いたします。',
   'connect error': '接続エラー',
   'can not connect to server': 'サーバーと接続はできません',
+  'answer not in time': '時間内に応答がありませんでした。送信した内容は保存された可能性があります。もう一度送信する前に一覧を確認してください。',
   'Have not phone number': '電話番号が入力されていません',
   'Verification': '認証コード',
   'title confirm code': 'ご提供いただいた電話番号宛に5桁の認証コードをご送付致しました。ご確認の上、認証コードをご入力くださいますよう宜しくお願い致します。',

@@ -3,7 +3,15 @@ import { RESET_PASSWORD } from './settings';
 
 const EN_ONLY = ['new_noti_send', 'refuse'];
 /** Keys the screens added to all three tables beyond the first 417. */
-const ADDED = ['No apartment selected to send', 'try again', 'Waiting to send', 'Not sent, tap to retry', 'messages waiting at logout', 'Revoke comment failed'];
+const ADDED = [
+  'No apartment selected to send',
+  'try again',
+  'Waiting to send',
+  'Not sent, tap to retry',
+  'messages waiting at logout',
+  'Revoke comment failed',
+  'answer not in time',
+];
 const JA_ONLY = [
   'assigned to ja-JP',
   'Unread apartment ja-JP',

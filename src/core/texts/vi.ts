@@ -25,6 +25,7 @@ export const vi: TextTable = Object.freeze({
   'title forgot password': 'Vui lòng nhập số điện thoại bạn đã dùng để đăng kí tài khoản. Chúng tôi sẽ gửi cho bạn một tin nhắn chứa mã bảo mật để khôi phục mật khẩu.',
   'connect error': 'Lỗi kết nối',
   'can not connect to server': 'Không thể kết nối tới máy chủ!',
+  'answer not in time': 'Câu trả lời không đến kịp. Nội dung bạn gửi có thể đã được lưu: hãy kiểm tra danh sách trước khi gửi lại.',
   'Have not phone number': 'Vui lòng nhập số điện thoại',
   'Verification': 'Mã xác nhận',
   'title confirm code': 'Chúng tôi đã gửi 1 mã xác nhận gồm 5 chữ số đến số điện thoại của bạn. Hãy kiểm tra tin nhắn trên điện thoại của bạn và điền mã để khôi phục mật khẩu.',

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
+import { answerUnansweredCreate } from '../../components/alert/unansweredCreate';
 import Avatar from '../../components/Avatar';
 import DatePicker from '../../components/DatePicker';
 import FormScrollView from '../../components/FormScrollView';
@@ -17,6 +18,8 @@ import { Navigation } from '../../navigation/navigationService';
 import { uploadAvatars } from './avatarUpload';
 import DepartmentChips from './DepartmentChips';
 import { employeeBody, employeeProblem, type EmployeeFields } from './employeeForm';
+import { loadShownList, SHOW_STAFF } from './managerLoads';
+import { selectManagerSession } from './managerSession';
 import FormHeader from './FormHeader';
 import SectionTitle from './SectionTitle';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -103,7 +106,7 @@ export default function EmployeeCreateScreen() {
       if (reply.status === 0) {
         Navigation.pop();
         dispatch(onHomeFieldChange('images', []));
-      } else {
+      } else if (!answerUnansweredCreate(reply, language, () => loadShownList(dispatch, selectManagerSession(store.getState()), SHOW_STAFF))) {
         AppAlert.alert(i18n('Alert'), reply.msg || i18n('server error'));
       }
     }, i18n('Loading'));

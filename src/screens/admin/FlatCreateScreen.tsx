@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
+import { answerUnansweredCreate } from '../../components/alert/unansweredCreate';
 import { FilterChipGroup } from '../../components/FilterChip';
 import FormScrollView from '../../components/FormScrollView';
 import { IconRegular } from '../../components/icons';
@@ -17,6 +18,7 @@ import { Navigation } from '../../navigation/navigationService';
 import BlockChooser from './BlockChooser';
 import { EMPTY_FLAT, flatBody, flatProblem, type FlatFields } from './flatForm';
 import FormHeader from './FormHeader';
+import { loadShownList, SHOW_FLATS } from './managerLoads';
 import SectionTitle from './SectionTitle';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 
@@ -68,7 +70,7 @@ export default function FlatCreateScreen() {
       if (reply.status === 0) {
         setForm(EMPTY_FLAT);
         AppAlert.alert('', i18n('Create apartment success'), [{ text: i18n('close'), onPress: () => Navigation.pop() }]);
-      } else {
+      } else if (!answerUnansweredCreate(reply, language, () => loadShownList(dispatch, { token, language, employee: null }, SHOW_FLATS))) {
         AppAlert.alert(i18n('Alert'), reply.msg || i18n('server error'));
       }
     });

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import AppAlert from '../../components/alert/alertService';
+import { answerUnansweredCreate } from '../../components/alert/unansweredCreate';
 import FormScrollView from '../../components/FormScrollView';
 import TextField from '../../components/TextField';
 import { Navigation } from '../../navigation/navigationService';
@@ -39,7 +40,7 @@ export default function RoleCreateScreen({ route }: RoleCreateProps) {
       setNote('');
       void dispatch(getRoleOfBuildingAction(token, { language }));
       AppAlert.alert('', i18n(editing ? 'Update role success' : 'Create role success'), [{ text: 'OK', onPress: () => Navigation.pop() }]);
-    } else {
+    } else if (editing || !answerUnansweredCreate(reply, language, () => dispatch(getRoleOfBuildingAction(token, { language })))) {
       AppAlert.alert(i18n('Alert'), reply.msg || i18n('server error'));
     }
   };

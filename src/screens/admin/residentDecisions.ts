@@ -6,6 +6,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { i18n } from '../../core/utils/i18n';
 import { AppAlert } from '../../components/alert/alertService';
 import type { ManagerSession } from './managerSession';
+import { onSessionEnd } from '../../core/session/callSession';
 
 /** 2 approves a waiting resident, 3 refuses them. */
 export type Decision = 2 | 3;
@@ -15,6 +16,11 @@ export type Decision = 2 | 3;
 const running = new Map<string, Promise<ApiReply>>();
 const listeners = new Set<() => void>();
 const changed = () => listeners.forEach((l) => l());
+// A decision that a sign-out ended never completes: it is under way no longer.
+onSessionEnd(() => {
+  running.clear();
+  changed();
+});
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import { showRefusal } from '../../components/alert/refusal';
+import { answerUnansweredCreate } from '../../components/alert/unansweredCreate';
 import HeaderBar from '../../components/HeaderBar';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import { uploadErrorText, uploadPictureBatch } from '../../components/pictures';
@@ -78,7 +79,8 @@ export default function UtilityFormScreen({ route }: Props) {
   const handleReply = (reply: ApiReply) => {
     setSavingState(false);
     if (reply.status !== 0) {
-      showRefusal(reply, language);
+      const reload = () => dispatch(getTienIchOfBuildingAction(token, { language }));
+      if (editing || !answerUnansweredCreate(reply, language, reload)) showRefusal(reply, language);
       return;
     }
     AppAlert.alert(i18n('alert'), i18n(editing ? 'update utility successfully' : 'add utility successfully'), [

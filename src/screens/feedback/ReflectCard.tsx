@@ -37,6 +37,8 @@ export interface ReflectCardProps {
   commentInList: (token: string, body: CommentBody, event: CommentEvent) => Promise<ApiReply>;
   /** Shows or hides the list's file-loading dialog, then runs `then`. */
   setFileLoading: (flag: boolean, then?: () => void) => void;
+  /** Loads the list again (after a comment that got no answer in time). */
+  reloadList?: () => void;
 }
 
 /** One reflect of the list: who filed it, what it says, its status, person in charge, last entry and a comment bar. */
@@ -61,6 +63,7 @@ function ReflectCard(props: ReflectCardProps) {
       track: (name) => trachEvents(name as never, 'Click'),
       dismissKeyboard: () => keyboard.dismiss(),
       later: (run, ms) => void setTimeout(run, ms),
+      reload: () => latest.current.reloadList?.(),
     }),
     [rows, id],
   );

@@ -108,6 +108,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
     // Taps in the detail leave the keyboard open.
     dismissKeyboard: () => {},
     later: (run, ms) => void setTimeout(run, ms),
+    reload: () => void refresh(),
   });
 
   const closeSheet = () => {

@@ -176,6 +176,7 @@ export default function ReflectList() {
             onOpenStatusSheet={onOpenStatusSheet}
             commentInList={commentInList}
             setFileLoading={setFileLoading}
+            reloadList={onRefresh}
           />
         )}
         onEndReached={onEndReached}

@@ -9,6 +9,7 @@ import { commentEvent } from '../../core/reflect/commentEvent';
 import { TRACK_EVENTS } from '../../core/utils/events';
 import { i18n } from '../../core/utils/i18n';
 import { uploadPictureBatch } from '../../components/pictures';
+import { answerUnansweredCreate } from '../../components/alert/unansweredCreate';
 import type { RowState } from './rowState';
 
 /** The pause between a card's picture comment and the text that follows it. */
@@ -32,6 +33,8 @@ export interface CardCommentServices {
   track(name: string): void;
   dismissKeyboard(): void;
   later(run: () => void, ms: number): void;
+  /** Loads again what shows the card's comments: a comment that got no answer in time may be stored. */
+  reload?(): void;
 }
 
 /** The box after a stored comment: the text that was sent leaves it, what was typed since stays. */
@@ -40,7 +43,10 @@ export function textAfterSent(current: string, sent: string): string {
   return current.startsWith(sent) ? current.slice(sent.length) : current;
 }
 
-/** Posts one comment of the card's reflect; a refusal shows the server's `msg`. */
+/**
+ * Posts one comment of the card's reflect; a refusal shows the server's `msg`. A comment that
+ * got no answer in time reloads what shows it and asks to check it before sending again.
+ */
 async function post(content: string[], msgType: MsgType, s: CardCommentServices): Promise<ApiReply> {
   s.dismissKeyboard();
   const reflect = s.reflect();
@@ -49,7 +55,9 @@ async function post(content: string[], msgType: MsgType, s: CardCommentServices)
   const pending = s.comment(commentBody(reflect, content, msgType, language), commentEvent(s.me(), target, content, msgType));
   s.track(TRACK_EVENTS.sendComment);
   const reply = await pending;
-  if (reply.status !== 0) s.alert(i18n('alert', language), String(reply.msg ?? ''));
+  if (reply.status !== 0 && !answerUnansweredCreate(reply, language, () => s.reload?.())) {
+    s.alert(i18n('alert', language), String(reply.msg ?? ''));
+  }
   return reply;
 }
 

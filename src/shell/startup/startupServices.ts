@@ -49,7 +49,7 @@ export function restoreFor(store: AppStore): RestoreDeps {
     getDataBuilding: () => LocalStore.getDataBuilding(),
     whenBackOnline: (attempt) => whenBackOnline(network, isConnected, attempt),
     endRefusedSession: (msg) => {
-      store.dispatch(endSessionOnDevice(true));
+      store.dispatch(endSessionOnDevice());
       Navigation.reset('Login');
       store.dispatch(alertError(i18n('notification', store.getState().home.language), msg, true));
     },

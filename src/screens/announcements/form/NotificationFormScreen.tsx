@@ -2,13 +2,14 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
-import { createNotifyAction, updateNotifyAction } from '../../../core/actions/notifyActions';
+import { createNotifyAction, getNotifications4EmployeeAction, updateNotifyAction } from '../../../core/actions/notifyActions';
 import type { Id } from '../../../core/models/loose';
 import type { Notification } from '../../../core/models/notification';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { gui } from '../../../core/theme';
 import { AppUtils } from '../../../core/utils';
 import { AppAlert } from '../../../components/alert/alertService';
+import { answerUnansweredCreate } from '../../../components/alert/unansweredCreate';
 import HeaderBar from '../../../components/HeaderBar';
 import { htmlToText } from '../../../components/html/htmlToText';
 import { IconSolid } from '../../../components/icons';
@@ -95,7 +96,10 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
       const reply =
         plan.kind === 'create' ? await dispatch(createNotifyAction(token, plan.body, plan.event)) : await dispatch(updateNotifyAction(token, plan.body, plan.event));
       if (reply.status !== 0) {
-        AppAlert.alert(i18n('Alert'), reply.msg);
+        // The list's first page, as the tab's reload asks for it (the tab's count kept).
+        const reload = () =>
+          dispatch(getNotifications4EmployeeAction(token, { page: 1, limit: store.getState().notify.limitAlert, isConcludeCount: true, language }, true));
+        if (plan.kind !== 'create' || !answerUnansweredCreate(reply, language, reload)) AppAlert.alert(i18n('Alert'), reply.msg);
         return;
       }
       const leave = plan.kind === 'create' ? () => Navigation.pop() : () => Navigation.jumpTo('notificationAdmin');
