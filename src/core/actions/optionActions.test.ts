@@ -84,7 +84,14 @@ describe('conversation pages', () => {
     expect(types()).toEqual(expected);
     if (totalCount !== undefined) {
       const payload = dispatched[dispatched.length - 1].payload as { askedAt: number };
-      expect(payload).toEqual({ data: (reply as ApiReply).data, page: pageNo, totalCount, askedAt: expect.any(Number) });
+      expect(payload).toEqual({
+        data: (reply as ApiReply).data,
+        page: pageNo,
+        totalCount,
+        askedAt: expect.any(Number),
+        ref: { groupLevel: 2, groupCode: 'RCN' },
+        ask: expect.any(Number),
+      });
       // Stamped when the request left, so that answers after it are told apart.
       expect(payload.askedAt).toBeGreaterThanOrEqual(before);
     }

@@ -33,6 +33,12 @@ export interface OptionRecord {
   dataListChats: ChatMessage[];
   /** The first page of a conversation is loading. */
   loadingListChats: boolean;
+  /**
+   * The number of the newest first-page request of a conversation. A page reply counts only
+   * when it was asked under that number: a first page asked since (another conversation
+   * opened, the same one opened again, or a reload) makes the replies asked before it stale.
+   */
+  chatPageAsk: number;
   /** Messages asked for per page. */
   limitMsgChat: number;
   /** The page last received. */
@@ -77,6 +83,7 @@ export const optionDefaults: OptionRecord = {
   openChat: null,
   dataListChats: [],
   loadingListChats: false,
+  chatPageAsk: 0,
   limitMsgChat: 21,
   pageMsgChat: 1,
   totalMsgChat: null,
