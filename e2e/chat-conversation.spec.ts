@@ -1,7 +1,6 @@
 import { test, expect, control } from './fixtures';
 import { signIn } from './shellHelpers';
-import type { Request, Route } from '@playwright/test';
-import { conversation, leave, openChats, sendPictures, sendText } from './chatHelpers';
+import { conversation, openChats, sendPictures, sendText } from './chatHelpers';
 
 const historyPages = async () =>
   ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body.page);
@@ -89,61 +88,4 @@ test.describe('a conversation', () => {
     await expect(app.getByText('Loading ...')).toHaveCount(0);
     expect(opened).toBe(false);
   });
-});
-
-test.describe("a late history reply of a conversation left", () => {
-  test.beforeEach(async ({ app }) => {
-    await signIn(app, { english: true });
-    await openChats(app);
-  });
-
-  for (const releasedIn of ['the next conversation', 'the inbox'] as const) {
-    test(`released in ${releasedIn}, shows nothing of the colleague left`, async ({ app }) => {
-      // The first page of the conversation with Kenji Sato is answered by the server at once,
-      // but the answer reaches the page only when the test releases it.
-      let held: { route: Route; body: string } | null = null;
-      const caught = new Promise<Request>((resolve) => {
-        void app.route('**/api/chat/getChatOfInbox', async (route) => {
-          const body = route.request().postDataJSON() as { partnerID?: string; page?: number };
-          if (held || body.partnerID !== 'emp-5') return route.continue();
-          const response = await route.fetch();
-          held = { route, body: await response.text() };
-          resolve(route.request());
-        });
-      });
-      await app.getByTestId('inbox-row-3:emp-5').click();
-      await expect(conversation(app).getByTestId('header-title')).toHaveText('Kenji Sato');
-      const request = await caught;
-      await leave(app);
-
-      if (releasedIn === 'the next conversation') {
-        await app.getByTestId('inbox-row-3:emp-3').click();
-        await expect(conversation(app).getByTestId('header-title')).toHaveText('Hoa Nguyen');
-        await expect(conversation(app).getByText('Tomorrow at 9:00 if possible.')).toBeVisible();
-      }
-      const delivered = app.waitForEvent('requestfinished', (r) => r === request);
-      await held!.route.fulfill({ status: 200, contentType: 'application/json', body: held!.body });
-      await delivered;
-      await app.waitForTimeout(500);
-
-      if (releasedIn === 'the next conversation') {
-        const chat = conversation(app);
-        await expect(chat.getByTestId('header-title')).toHaveText('Hoa Nguyen');
-        await expect(chat.getByText(/Cleaning round/)).toHaveCount(0);
-        await expect(chat.getByText('Tomorrow at 9:00 if possible.')).toBeVisible();
-        await expect(chat.getByText('The contractor needs access to the roof.')).toBeVisible();
-        return;
-      }
-      // Back on the inbox, the inbox still follows the channel: a colleague's message shows in its row.
-      await expect(app.getByTestId('scene-ChatDetail')).toHaveCount(0);
-      await control('emit', {
-        event: 'new-msg-chat',
-        staffId: 'emp-1',
-        payload: { groupLevel: 3, fromEmployeeID: 'emp-3', fromFullName: 'Hoa Nguyen', toEmployeeID: 'emp-1', msgType: 'Text', content: ['Roof door is open now.'], meta: { timeCreated: Date.now() }, type: 'ForumChat' },
-      });
-      await expect(app.getByTestId('inbox-row-3:emp-3')).toContainText('Roof door is open now.');
-      await app.getByTestId('inbox-row-3:emp-3').click();
-      await expect(conversation(app).getByText(/Cleaning round/)).toHaveCount(0);
-    });
-  }
 });

@@ -32,10 +32,10 @@ export const resetPasswordFailure = plainCreator(T.RESET_PASSWORD_FAILURE);
 export const logoutRequest = plainCreator(T.LOGOUT_REQUEST);
 export const logoutSuccess = plainCreator(T.LOGOUT_SUCCESS);
 export const logoutFailure = plainCreator(T.LOGOUT_FAILURE);
-export const getInboxRequest = plainCreator(T.GET_INBOX_REQUEST);
-export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined }>(T.GET_INBOX_SUCCESS);
-export const getInboxSuccessSub = plainCreator<{ newUnread: number }>(T.GET_INBOX_SUCCESS_SUB);
-export const getInboxFailure = plainCreator(T.GET_INBOX_FAILURE);
+export const getInboxRequest = plainCreator<{ ask: number }>(T.GET_INBOX_REQUEST);
+export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined; ask: number }>(T.GET_INBOX_SUCCESS);
+export const getInboxSuccessSub = plainCreator<{ newUnread: number; ask: number }>(T.GET_INBOX_SUCCESS_SUB);
+export const getInboxFailure = plainCreator<{ ask: number }>(T.GET_INBOX_FAILURE);
 export const getChatOfInboxRequest = plainCreator<{ ask: number }>(T.GET_CHAT_OF_INBOX_REQUEST);
 export const getChatOfInboxSuccess = plainCreator<
   PageAsked & { data: ChatMessage[] | undefined; page: number; totalCount: number; askedAt?: number }
@@ -133,32 +133,39 @@ function endSession(dispatch: (action: PlainAction) => unknown, keepPhone: boole
   dispatch(logoutSuccess());
 }
 
+/** Numbers the inbox loads, over the life of the page: the slice takes the reply of the newest only. */
+let inboxLoadsAsked = 0;
+
 /** The inbox for the chat tab: the slice replaces its list and recounts `countChat`. */
 export const getInboxAction =
   (token: string, body: Body): Thunk =>
-  (dispatch) =>
-    runCall(dispatch, {
+  (dispatch) => {
+    const ask = (inboxLoadsAsked += 1);
+    return runCall(dispatch, {
       name: 'getInboxAction',
-      request: getInboxRequest(),
+      request: getInboxRequest({ ask }),
       call: () => optionApi.getInboxAPI(token, body),
-      success: (reply) => getInboxSuccess({ data: reply.data }),
-      failure: () => getInboxFailure(),
+      success: (reply) => getInboxSuccess({ data: reply.data, ask }),
+      failure: () => getInboxFailure({ ask }),
     });
+  };
 
 /** The inbox after a sign-in: only its unread total reaches the slice; the reply is kept on the device. */
 export const getInboxActionSub =
   (token: string, body: Body): Thunk =>
-  (dispatch) =>
-    runCall(dispatch, {
+  (dispatch) => {
+    const ask = (inboxLoadsAsked += 1);
+    return runCall(dispatch, {
       name: 'getInboxActionSub',
-      request: getInboxRequest(),
+      request: getInboxRequest({ ask }),
       call: () => optionApi.getInboxAPI(token, body),
       onReply: (reply) => {
         void LocalStore.setChatInbox(reply);
       },
-      success: (reply) => getInboxSuccessSub({ newUnread: totalUnread(reply.data) }),
-      failure: () => getInboxFailure(),
+      success: (reply) => getInboxSuccessSub({ newUnread: totalUnread(reply.data), ask }),
+      failure: () => getInboxFailure({ ask }),
     });
+  };
 
 /** Numbers the first-page requests of conversations, over the life of the page. */
 let firstPagesAsked = 0;

@@ -15,6 +15,8 @@ export interface OptionRecord {
   images: PickedPhoto[];
   /** An inbox load is under way. */
   getInboxLoading: boolean;
+  /** The number of the newest inbox load: the reply of a load asked before it is stale. */
+  inboxAsk: number;
   /** The inbox as shown. */
   getInboxData: InboxEntry[];
   /** The level-1 placeholder built at sign-in. */
@@ -74,6 +76,7 @@ export const optionDefaults: OptionRecord = {
   showLoadingChangePassword: false,
   images: [],
   getInboxLoading: false,
+  inboxAsk: 0,
   getInboxData: [],
   getInboxDataSup: [],
   getInboxDataSupGroup: [],

@@ -10,7 +10,7 @@ const me: Employee = { id: 'emp-1', buildingID: 'bld-1', buildingCode: 'VH01', r
 const act = (type: string, payload?: unknown) => ({ type, payload });
 const signedIn = (employee: Employee = me) => optionReducer(undefined, act(T.LOGIN_SUCCESS, { data: { status: 0, token: 't', data: employee } }));
 const run = (state: OptionRecord, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(optionReducer, state);
-const inbox = (state: OptionRecord, data: unknown) => run(state, act(T.GET_INBOX_SUCCESS, { data }));
+const inbox = (state: OptionRecord, data: unknown) => run(state, act(T.GET_INBOX_SUCCESS, { data, ask: 0 }));
 const summary = (entries: InboxEntry[]) => entries.map((e) => `${e.groupLevel}:${e.groupCode ?? e.partnerID ?? e.name}`);
 const badge = (type: string, before: OptionRecord, after: OptionRecord) =>
   optionBadgeRule({ type }, { option: before } as RootState, { option: after } as RootState);
@@ -84,7 +84,7 @@ describe('unread total after a sign-in', () => {
     ['moves down when fewer are unread', 9, 4, -5],
   ])('%s', (_label, old, newUnread, delta) => {
     const before = run(signedIn(), act(T.ON_OPTION_FIELD_CHANGE, { field: 'countChat', value: old }), act(T.GET_INBOX_REQUEST));
-    const after = run(before, act(T.GET_INBOX_SUCCESS_SUB, { newUnread }));
+    const after = run(before, act(T.GET_INBOX_SUCCESS_SUB, { newUnread, ask: 0 }));
     expect(after).toMatchObject({ countChat: newUnread, getInboxLoading: false });
     expect(badge(T.GET_INBOX_SUCCESS_SUB, before, after)).toEqual(delta ? { add: delta } : null);
   });
@@ -267,9 +267,10 @@ describe('amenities and bookings', () => {
     ['GET_INBOX', 'getInboxLoading'],
   ] as const)('%s: REQUEST raises %s, FAILURE clears it and keeps the data', (stem, flag) => {
     const loaded = optionRecord({ getTienIchOfBuildingData: [{ id: 'u', name: 'n', code: 'c', status: 1 }] });
-    const during = run(loaded, act(`${stem}_REQUEST`));
+    // The inbox's loads are numbered; the others take no payload.
+    const during = run(loaded, act(`${stem}_REQUEST`, { ask: 0 }));
     expect(during[flag]).toBe(true);
-    const after = run(during, act(`${stem}_FAILURE`));
+    const after = run(during, act(`${stem}_FAILURE`, { ask: 0 }));
     expect(after[flag]).toBe(false);
     expect(after.getTienIchOfBuildingData).toBe(loaded.getTienIchOfBuildingData);
   });

@@ -57,11 +57,16 @@ const passwordCases: SliceCases<OptionRecord> = (b) => {
   b.addCase(T.CHANGE_PASSWORD_FAILURE, done);
 };
 
+/** Whether an inbox reply answers the newest load; an older one changes nothing. */
+const answersNewestInbox = (s: Slice, p: { ask?: number } | undefined): boolean => p?.ask === s.inboxAsk;
+
 const inboxCases: SliceCases<OptionRecord> = (b) => {
-  b.addCase(T.GET_INBOX_REQUEST, (s) => {
+  on<{ ask?: number }>(b, T.GET_INBOX_REQUEST, (s, p) => {
     s.getInboxLoading = true;
+    s.inboxAsk = Number(p?.ask) || 0;
   });
-  on<{ data?: InboxEntry[] }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
+  on<{ data?: InboxEntry[]; ask?: number }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
+    if (!answersNewestInbox(s, p)) return;
     const { inbox, unread } = mergeInbox(p?.data, s.getInboxDataSup, s.getInboxDataSupGroup, s.dataEmployee);
     s.getInboxLoading = false;
     s.getInboxData = inbox as Draft<InboxEntry>[];
@@ -71,12 +76,13 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
   });
   // The unread total after a sign-in is the count itself, not an addition to a count that a
   // full load may already have set.
-  on<{ newUnread?: number }>(b, T.GET_INBOX_SUCCESS_SUB, (s, p) => {
+  on<{ newUnread?: number; ask?: number }>(b, T.GET_INBOX_SUCCESS_SUB, (s, p) => {
+    if (!answersNewestInbox(s, p)) return;
     s.getInboxLoading = false;
     s.countChat = countOf(p?.newUnread);
   });
-  b.addCase(T.GET_INBOX_FAILURE, (s) => {
-    s.getInboxLoading = false;
+  on<{ ask?: number }>(b, T.GET_INBOX_FAILURE, (s, p) => {
+    if (answersNewestInbox(s, p)) s.getInboxLoading = false;
   });
 };
 

@@ -1,11 +1,12 @@
 import { optionApi } from '../api/optionApi';
 import type { ApiReply } from '../api/transport';
-import { enterConversation, getChatOfInboxAction, leaveConversation } from '../actions/optionActions';
+import { enterConversation, getChatOfInboxAction, getInboxAction, getInboxActionSub, leaveConversation } from '../actions/optionActions';
 import type { ChatMessage } from '../models/channel';
 import { chatHistoryQuery, type ConversationRef } from '../option/chatQuery';
 import { configureStore, type AppStore } from './configureStore';
 
 jest.mock('../api/optionApi', () => ({ optionApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()) }) }));
+jest.mock('../storage', () => ({ LocalStore: { setChatInbox: jest.fn() } }));
 jest.mock('../realtime', () => ({ commentApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()) }) }));
 
 const api = optionApi as unknown as Record<string, jest.Mock>;
@@ -26,9 +27,9 @@ let store: AppStore;
 
 beforeEach(() => {
   held = [];
-  api.getChatOfInboxAPI.mockImplementation(
-    (_token: string, body: Record<string, unknown>) => new Promise<ApiReply>((answer) => held.push({ body, answer })),
-  );
+  const hold = (_token: string, body: Record<string, unknown>) => new Promise<ApiReply>((answer) => held.push({ body, answer }));
+  api.getChatOfInboxAPI.mockImplementation(hold);
+  api.getInboxAPI.mockImplementation(hold);
   store = configureStore({ option: { dataEmployee: me } } as never);
 });
 
@@ -37,7 +38,7 @@ const ask = (ref: ConversationRef, page = 1) => {
   const reply = store.dispatch(getChatOfInboxAction('tok', chatHistoryQuery(ref, page, 21, 'en-US')));
   return { reply, index: held.length - 1 };
 };
-const answer = async (request: { reply: Promise<ApiReply>; index: number }, data: ChatMessage[] | null) => {
+const answer = async (request: { reply: Promise<ApiReply>; index: number }, data: unknown[] | null) => {
   held[request.index].answer(data ? { status: 0, data } : { status: 101, msg: 'Error in getChatOfInboxAPI' });
   await request.reply;
 };
@@ -123,5 +124,42 @@ describe('a page reply reaches only the conversation it was asked for', () => {
     await answer(ask(reception, 2), [said('emp-4', 'r 1', 10, { groupLevel: 2, role: 'RCN' })]);
     expect(shown()).toEqual(['r 2', 'r 1']);
     expect(store.getState().option.pageMsgChat).toBe(2);
+  });
+});
+
+describe('an inbox reply counts only when no inbox load was asked after it', () => {
+  const load = (sub = false) => {
+    const reply = store.dispatch((sub ? getInboxActionSub : getInboxAction)('tok', { language: 'en-US' }));
+    return { reply, index: held.length - 1 };
+  };
+  const hoaEntry = (unread: number) => ({ groupLevel: 3, partnerID: 'emp-3', name: 'Hoa Nguyen', totalUnread: unread });
+  const unreadOf = (id: string) => store.getState().option.getInboxData.find((e) => e.partnerID === id)?.totalUnread;
+
+  test('a load asked before the conversation was read, answered last, does not bring its unread count back', async () => {
+    const before = load();
+    const after = load();
+    await answer(after, [hoaEntry(0)]);
+    await answer(before, [hoaEntry(2)]);
+    expect(unreadOf('emp-3')).toBe(0);
+    expect(store.getState().option).toMatchObject({ countChat: 0, getInboxLoading: false });
+  });
+
+  test("the sign-in's unread total, answered after a full load asked later, leaves the count of that load", async () => {
+    const signIn = load(true);
+    const full = load();
+    await answer(full, [hoaEntry(1)]);
+    await answer(signIn, [hoaEntry(4)]);
+    expect(store.getState().option.countChat).toBe(1);
+  });
+
+  test("a stale refusal leaves the newer load's loading on; loads answered in turn each replace the list", async () => {
+    const before = load();
+    const after = load();
+    await answer(before, null);
+    expect(store.getState().option.getInboxLoading).toBe(true);
+    await answer(after, [hoaEntry(3)]);
+    await answer(load(), [hoaEntry(0)]);
+    expect(unreadOf('emp-3')).toBe(0);
+    expect(store.getState().option.getInboxLoading).toBe(false);
   });
 });
