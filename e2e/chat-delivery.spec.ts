@@ -3,15 +3,9 @@ import { test, expect, control, HOST } from './fixtures';
 import { forgetOfflineErrors, signIn } from './shellHelpers';
 import { expectSignIn } from './signinHelpers';
 import { dialog, openOptions, press } from './accountHelpers';
-import { conversation, openChats, secondStaff, sendText, STAFF } from './chatHelpers';
+import { conversation, openChats, secondStaff, sendText, STAFF, storedTexts } from './chatHelpers';
 
 const KENJI = { id: 'emp-5', phone: '0901000005', password: 'clean1234' };
-
-/** The texts the stand-in stored, oldest first. */
-async function storedTexts(): Promise<string[]> {
-  const res = await fetch(`http://${HOST}:5500/__standin/data/chatMessages`);
-  return ((await res.json()).data as { content: string[] }[]).map((m) => m.content[0]);
-}
 
 const historyAsked = async () =>
   ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox' && r.body.page === 1).length;

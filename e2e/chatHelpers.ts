@@ -1,4 +1,5 @@
 import { expect, type Browser, type Page } from '@playwright/test';
+import { HOST } from './fixtures';
 import { signIn } from './shellHelpers';
 
 export const STAFF = {
@@ -21,6 +22,12 @@ export async function secondStaff(browser: Browser, who: { phone: string; passwo
   await page.goto('/');
   await signIn(page, { english: true }, who.phone, who.password);
   return page;
+}
+
+/** The texts the stand-in stored, oldest first. */
+export async function storedTexts(): Promise<string[]> {
+  const res = await fetch(`http://${HOST}:5500/__standin/data/chatMessages`);
+  return ((await res.json()).data as { content: string[] }[]).map((m) => m.content[0]);
 }
 
 export async function openChats(page: Page): Promise<void> {

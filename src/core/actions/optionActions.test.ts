@@ -55,14 +55,16 @@ describe('sign-out', () => {
 
 describe('inbox after a sign-in', () => {
   test.each([
-    ['sums the unread counts', { status: 0, data: [{ totalUnread: 2 }, { totalUnread: 0 }, { totalUnread: 5 }, {}] }, { type: T.GET_INBOX_SUCCESS_SUB, payload: { newUnread: 7 } }],
-    ['no list gives 0', { status: 0 }, { type: T.GET_INBOX_SUCCESS_SUB, payload: { newUnread: 0 } }],
-    ['a failure is still stored, then GET_INBOX_FAILURE', { status: 101, msg: 'Error in getInboxAPI' }, { type: T.GET_INBOX_FAILURE, payload: undefined }],
+    ['sums the unread counts', { status: 0, data: [{ totalUnread: 2 }, { totalUnread: 0 }, { totalUnread: 5 }, {}] }, { type: T.GET_INBOX_SUCCESS_SUB, payload: { newUnread: 7, ask: expect.any(Number) } }],
+    ['no list gives 0', { status: 0 }, { type: T.GET_INBOX_SUCCESS_SUB, payload: { newUnread: 0, ask: expect.any(Number) } }],
+    ['a failure is still stored, then GET_INBOX_FAILURE', { status: 101, msg: 'Error in getInboxAPI' }, { type: T.GET_INBOX_FAILURE, payload: { ask: expect.any(Number) } }],
   ])('%s', async (_label, reply, last) => {
     replying('getInboxAPI', reply);
     await expect(run(actions.getInboxActionSub('tok', { language: 'en-US' }))).resolves.toEqual(reply);
     expect(store.setChatInbox).toHaveBeenCalledWith(reply);
-    expect(dispatched).toEqual([{ type: T.GET_INBOX_REQUEST, payload: undefined }, last]);
+    // The request and its reply name the same load.
+    expect(dispatched).toEqual([{ type: T.GET_INBOX_REQUEST, payload: { ask: (last.payload as { ask: unknown }).ask } }, last]);
+    expect((dispatched[0].payload as { ask: number }).ask).toBe((dispatched[1].payload as { ask: number }).ask);
     expect(order.indexOf('setChatInbox')).toBeLessThan(order.indexOf(`dispatch ${last.type}`));
   });
 });
@@ -83,7 +85,14 @@ describe('conversation pages', () => {
     expect(types()).toEqual(expected);
     if (totalCount !== undefined) {
       const payload = dispatched[dispatched.length - 1].payload as { askedAt: number };
-      expect(payload).toEqual({ data: (reply as ApiReply).data, page: pageNo, totalCount, askedAt: expect.any(Number) });
+      expect(payload).toEqual({
+        data: (reply as ApiReply).data,
+        page: pageNo,
+        totalCount,
+        askedAt: expect.any(Number),
+        ref: { groupLevel: 2, groupCode: 'RCN' },
+        ask: expect.any(Number),
+      });
       // Stamped when the request left, so that answers after it are told apart.
       expect(payload.askedAt).toBeGreaterThanOrEqual(before);
     }
@@ -108,9 +117,11 @@ describe('creators over one call', () => {
     replying(restName, { status: 0, data: ['reply data'] });
     await expect(run(make('tok', body))).resolves.toEqual({ status: 0, data: ['reply data'] });
     expect(api[restName]).toHaveBeenCalledWith('tok', body);
+    // An inbox load is numbered, its reply under the same number.
+    const asked = stem === 'GET_INBOX' ? { ask: expect.any(Number) } : null;
     expect(dispatched).toEqual([
-      { type: `${stem}_REQUEST`, payload: undefined },
-      { type: `${stem}_SUCCESS`, payload: successPayload(body) },
+      { type: `${stem}_REQUEST`, payload: asked ?? undefined },
+      { type: `${stem}_SUCCESS`, payload: asked ? { ...successPayload(body), ...asked } : successPayload(body) },
     ]);
 
     dispatched = [];

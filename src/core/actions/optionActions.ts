@@ -11,7 +11,7 @@ import { LocalStore } from '../storage';
 import { endCallSession } from '../session/callSession';
 import type { AppThunk, RootState } from '../store/types';
 import { ActionTypes as T } from './actionTypes';
-import type { ConversationRef } from '../option/chatQuery';
+import { conversationOfQuery, type ConversationRef, type PageAsked } from '../option/chatQuery';
 import { outgoingKey, type SendState } from '../option/outbox';
 import { onOptionFieldChange, onReflectFieldChange } from './fieldChange';
 
@@ -33,15 +33,15 @@ export const resetPasswordFailure = plainCreator(T.RESET_PASSWORD_FAILURE);
 export const logoutRequest = plainCreator(T.LOGOUT_REQUEST);
 export const logoutSuccess = plainCreator(T.LOGOUT_SUCCESS);
 export const logoutFailure = plainCreator(T.LOGOUT_FAILURE);
-export const getInboxRequest = plainCreator(T.GET_INBOX_REQUEST);
-export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined }>(T.GET_INBOX_SUCCESS);
-export const getInboxSuccessSub = plainCreator<{ newUnread: number }>(T.GET_INBOX_SUCCESS_SUB);
-export const getInboxFailure = plainCreator(T.GET_INBOX_FAILURE);
-export const getChatOfInboxRequest = plainCreator(T.GET_CHAT_OF_INBOX_REQUEST);
-export const getChatOfInboxSuccess = plainCreator<{ data: ChatMessage[] | undefined; page: number; totalCount: number; askedAt?: number }>(
-  T.GET_CHAT_OF_INBOX_SUCCESS,
-);
-export const getChatOfInboxFailure = plainCreator(T.GET_CHAT_OF_INBOX_FAILURE);
+export const getInboxRequest = plainCreator<{ ask: number }>(T.GET_INBOX_REQUEST);
+export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined; ask: number }>(T.GET_INBOX_SUCCESS);
+export const getInboxSuccessSub = plainCreator<{ newUnread: number; ask: number }>(T.GET_INBOX_SUCCESS_SUB);
+export const getInboxFailure = plainCreator<{ ask: number }>(T.GET_INBOX_FAILURE);
+export const getChatOfInboxRequest = plainCreator<{ ask: number }>(T.GET_CHAT_OF_INBOX_REQUEST);
+export const getChatOfInboxSuccess = plainCreator<
+  PageAsked & { data: ChatMessage[] | undefined; page: number; totalCount: number; askedAt?: number }
+>(T.GET_CHAT_OF_INBOX_SUCCESS);
+export const getChatOfInboxFailure = plainCreator<PageAsked>(T.GET_CHAT_OF_INBOX_FAILURE);
 export const getTienIchOfBuildingRequest = plainCreator(T.GET_TIEN_ICH_OF_BUILDING_REQUEST);
 export const getTienIchOfBuildingSuccess = plainCreator<{ data: unknown }>(T.GET_TIEN_ICH_OF_BUILDING_SUCCESS);
 export const getTienIchOfBuildingFailure = plainCreator(T.GET_TIEN_ICH_OF_BUILDING_FAILURE);
@@ -133,54 +133,70 @@ function endSession(dispatch: (action: PlainAction) => unknown, getState: () => 
   dispatch(logoutSuccess());
 }
 
+/** Numbers the inbox loads, over the life of the page: the slice takes the reply of the newest only. */
+let inboxLoadsAsked = 0;
+
 /** The inbox for the chat tab: the slice replaces its list and recounts `countChat`. */
 export const getInboxAction =
   (token: string, body: Body): Thunk =>
-  (dispatch) =>
-    runCall(dispatch, {
+  (dispatch) => {
+    const ask = (inboxLoadsAsked += 1);
+    return runCall(dispatch, {
       name: 'getInboxAction',
-      request: getInboxRequest(),
+      request: getInboxRequest({ ask }),
       call: () => optionApi.getInboxAPI(token, body),
-      success: (reply) => getInboxSuccess({ data: reply.data }),
-      failure: () => getInboxFailure(),
+      success: (reply) => getInboxSuccess({ data: reply.data, ask }),
+      failure: () => getInboxFailure({ ask }),
     });
+  };
 
 /** The inbox after a sign-in: only its unread total reaches the slice; the reply is kept on the device. */
 export const getInboxActionSub =
   (token: string, body: Body): Thunk =>
-  (dispatch) =>
-    runCall(dispatch, {
+  (dispatch) => {
+    const ask = (inboxLoadsAsked += 1);
+    return runCall(dispatch, {
       name: 'getInboxActionSub',
-      request: getInboxRequest(),
+      request: getInboxRequest({ ask }),
       call: () => optionApi.getInboxAPI(token, body),
       onReply: (reply) => {
         void LocalStore.setChatInbox(reply);
       },
-      success: (reply) => getInboxSuccessSub({ newUnread: totalUnread(reply.data) }),
-      failure: () => getInboxFailure(),
+      success: (reply) => getInboxSuccessSub({ newUnread: totalUnread(reply.data), ask }),
+      failure: () => getInboxFailure({ ask }),
     });
+  };
+
+/** Numbers the first-page requests of conversations, over the life of the page. */
+let firstPagesAsked = 0;
 
 /**
- * One page of a conversation. Only page 1 shows the loading; the success carries the page
- * asked for and the number of messages in it, so that an empty page ends the paging.
+ * One page of a conversation. Only page 1 shows the loading, and a page 1 makes the replies
+ * asked before it stale. The success carries the page asked for and the number of messages in
+ * it, so that an empty page ends the paging; success and failure say which conversation and
+ * which first-page request they answer, so that the slice drops a reply that comes too late.
  */
 export const getChatOfInboxAction =
   (token: string, body: Body): Thunk =>
   (dispatch) => {
     // The own messages answered after this moment may be missing from the reply.
     const askedAt = Date.now();
+    const first = Number(body.page) === 1;
+    if (first) firstPagesAsked += 1;
+    const asked: PageAsked = { ref: conversationOfQuery(body), ask: firstPagesAsked };
     return runCall(dispatch, {
       name: 'getChatOfInboxAction',
-      request: Number(body.page) === 1 ? getChatOfInboxRequest() : null,
+      request: first ? getChatOfInboxRequest({ ask: asked.ask }) : null,
       call: () => optionApi.getChatOfInboxAPI(token, body),
       success: (reply) =>
         getChatOfInboxSuccess({
+          ...asked,
           data: reply.data,
           page: body.page,
           totalCount: Array.isArray(reply.data) ? reply.data.length : 0,
           askedAt,
         }),
-      failure: () => getChatOfInboxFailure(),
+      failure: () => getChatOfInboxFailure(asked),
     });
   };
 
@@ -296,12 +312,14 @@ export const enterConversation =
   };
 
 /**
- * A conversation is left, by its back button or by the system back: its list and paging
- * start over, the banner shows again, its reload is dropped, and the inbox follows the
- * channel again and is reloaded (when it has a reload stored and somebody is signed in).
+ * A conversation is left, by its back button or by the system back: its list, loading and
+ * paging start over (a page still on its way is dropped when it comes), the banner shows
+ * again, its reload is dropped, and the inbox follows the channel again and is reloaded (when
+ * it has a reload stored and somebody is signed in).
  */
 export const leaveConversation = (): AppThunk<void> => (dispatch, getState) => {
   dispatch(onOptionFieldChange('dataListChats', []));
+  dispatch(onOptionFieldChange('loadingListChats', false));
   dispatch(onOptionFieldChange('checkScreen', false));
   dispatch(onReflectFieldChange('alertDetailToServer', 'success'));
   dispatch(onOptionFieldChange('pageMsgChat', 1));

@@ -1,4 +1,5 @@
 import type { Id } from '../models/loose';
+import { sameId } from './sameId';
 
 /** The part of a chat request that names the conversation: by level, a department or a colleague. */
 export interface ConversationRef {
@@ -29,6 +30,31 @@ export function chatHistoryQuery(ref: ConversationRef, page: number, limit: numb
     { groupLevel: ref.groupLevel, limit, page, language, role: ref.groupCode, partnerID: ref.partnerID },
     'role',
   );
+}
+
+/** The conversation a history request names (the department code goes as `role`). */
+export function conversationOfQuery(body: { groupLevel?: unknown; role?: unknown; partnerID?: unknown }): ConversationRef {
+  const ref: ConversationRef = { groupLevel: Number(body.groupLevel) };
+  if (typeof body.role === 'string') ref.groupCode = body.role;
+  if (typeof body.partnerID === 'string' || typeof body.partnerID === 'number') ref.partnerID = body.partnerID;
+  return ref;
+}
+
+/** What a conversation page reply answers: the conversation asked for, under which first-page request. */
+export interface PageAsked {
+  ref: ConversationRef;
+  ask: number;
+}
+
+/**
+ * Whether two refs name one conversation: the same level (by value) and, at level 2, the same
+ * department, at level 3, the same colleague. None names no conversation.
+ */
+export function sameConversation(a: ConversationRef | null | undefined, b: ConversationRef | null | undefined): boolean {
+  if (!a || !b || Number(a.groupLevel) !== Number(b.groupLevel)) return false;
+  if (Number(a.groupLevel) === 2) return a.groupCode === b.groupCode;
+  if (Number(a.groupLevel) === 3) return sameId(a.partnerID, b.partnerID);
+  return true;
 }
 
 /** The read mark of a conversation. */

@@ -2,7 +2,7 @@ import type { ChatMessage } from '../models/channel';
 import type { Id } from '../models/loose';
 import type { SendState } from '../realtime';
 import { unlisted } from '../reflect/entries';
-import type { ConversationRef } from './chatQuery';
+import { sameConversation, type ConversationRef } from './chatQuery';
 import { chatMessageKey } from './chatMerge';
 import { sameId } from './sameId';
 
@@ -28,10 +28,7 @@ export const outgoingKey = (message: ChatMessage): string => String(chatMessageK
 
 /** Whether an own message was sent in the conversation that `ref` names. */
 export function sentIn(message: ChatMessage, ref: ConversationRef | null): boolean {
-  if (!ref || Number(message.groupLevel) !== Number(ref.groupLevel)) return false;
-  if (Number(ref.groupLevel) === 2) return message.role === ref.groupCode;
-  if (Number(ref.groupLevel) === 3) return sameId(message.toEmployeeID, ref.partnerID);
-  return true;
+  return sameConversation({ groupLevel: message.groupLevel, groupCode: message.role, partnerID: message.toEmployeeID }, ref);
 }
 
 const timeOf = (m: ChatMessage) => Number(m.meta?.timeCreated) || 0;

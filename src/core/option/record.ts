@@ -15,6 +15,8 @@ export interface OptionRecord {
   images: PickedPhoto[];
   /** An inbox load is under way. */
   getInboxLoading: boolean;
+  /** The number of the newest inbox load: the reply of a load asked before it is stale. */
+  inboxAsk: number;
   /** The inbox as shown. */
   getInboxData: InboxEntry[];
   /** The level-1 placeholder built at sign-in. */
@@ -33,6 +35,12 @@ export interface OptionRecord {
   dataListChats: ChatMessage[];
   /** The first page of a conversation is loading. */
   loadingListChats: boolean;
+  /**
+   * The number of the newest first-page request of a conversation. A page reply counts only
+   * when it was asked under that number: a first page asked since (another conversation
+   * opened, the same one opened again, or a reload) makes the replies asked before it stale.
+   */
+  chatPageAsk: number;
   /** Messages asked for per page. */
   limitMsgChat: number;
   /** The page last received. */
@@ -68,6 +76,7 @@ export const optionDefaults: OptionRecord = {
   showLoadingChangePassword: false,
   images: [],
   getInboxLoading: false,
+  inboxAsk: 0,
   getInboxData: [],
   getInboxDataSup: [],
   getInboxDataSupGroup: [],
@@ -77,6 +86,7 @@ export const optionDefaults: OptionRecord = {
   openChat: null,
   dataListChats: [],
   loadingListChats: false,
+  chatPageAsk: 0,
   limitMsgChat: 21,
   pageMsgChat: 1,
   totalMsgChat: null,

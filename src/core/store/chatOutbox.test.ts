@@ -18,7 +18,8 @@ const theirs = (text: string, at: number) => mine(text, at, { fromEmployeeID: 'e
 const open = (over: Partial<OptionRecord> = {}) =>
   optionRecord({ dataEmployee: me as never, openChat: { groupLevel: 3, partnerID: 'emp-5' }, inChatDetial: true, ...over });
 const state = (m: ChatMessage, s: string, at = 0, reason?: string) => act(T.CHAT_SEND_STATE, { key: outgoingKey(m), state: s, at, reason });
-const firstPage = (data: ChatMessage[], askedAt: number) => act(T.GET_CHAT_OF_INBOX_SUCCESS, { data, page: 1, totalCount: data.length, askedAt });
+const firstPage = (data: ChatMessage[], askedAt: number) =>
+  act(T.GET_CHAT_OF_INBOX_SUCCESS, { data, page: 1, totalCount: data.length, askedAt, ref: { groupLevel: 3, partnerID: 'emp-5' }, ask: 0 });
 const texts = (s: OptionRecord) => s.dataListChats.map((m) => m.content[0]);
 
 describe('the first page after a reconnection keeps the own messages it may lack', () => {

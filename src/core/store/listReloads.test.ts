@@ -72,13 +72,14 @@ describe('a later page after live inserts lists no entry twice', () => {
       meta: { timeCreated: time },
       content: [text],
     });
-    const store = configureStore();
-    store.dispatch({ type: ActionTypes.GET_CHAT_OF_INBOX_SUCCESS, payload: { data: [msg('a', 3, 'hi'), msg('b', 2, 'yo', 'm2')], page: 1, totalCount: 4 } });
+    const store = configureStore({ option: { openChat: { groupLevel: 1 } } } as never);
+    const asked = { ref: { groupLevel: 1 }, ask: 0 };
+    store.dispatch({ type: ActionTypes.GET_CHAT_OF_INBOX_SUCCESS, payload: { ...asked, data: [msg('a', 3, 'hi'), msg('b', 2, 'yo', 'm2')], page: 1, totalCount: 4 } });
     // A live message pushed the server's pages by one.
     store.dispatch({ type: ActionTypes.ON_ADD_CHAT_MSG, payload: msg('a', 4, 'new') });
     store.dispatch({
       type: ActionTypes.GET_CHAT_OF_INBOX_SUCCESS,
-      payload: { data: [msg('b', 2, 'yo', 'm2'), msg('a', 3, 'hi'), msg('c', 1, 'old')], page: 2, totalCount: 5 },
+      payload: { ...asked, data: [msg('b', 2, 'yo', 'm2'), msg('a', 3, 'hi'), msg('c', 1, 'old')], page: 2, totalCount: 5 },
     });
     expect(store.getState().option.dataListChats.map((m) => m.content[0])).toEqual(['new', 'hi', 'yo', 'old']);
   });

@@ -10,7 +10,7 @@ const me: Employee = { id: 'emp-1', buildingID: 'bld-1', buildingCode: 'VH01', r
 const act = (type: string, payload?: unknown) => ({ type, payload });
 const signedIn = (employee: Employee = me) => optionReducer(undefined, act(T.LOGIN_SUCCESS, { data: { status: 0, token: 't', data: employee } }));
 const run = (state: OptionRecord, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(optionReducer, state);
-const inbox = (state: OptionRecord, data: unknown) => run(state, act(T.GET_INBOX_SUCCESS, { data }));
+const inbox = (state: OptionRecord, data: unknown) => run(state, act(T.GET_INBOX_SUCCESS, { data, ask: 0 }));
 const summary = (entries: InboxEntry[]) => entries.map((e) => `${e.groupLevel}:${e.groupCode ?? e.partnerID ?? e.name}`);
 const badge = (type: string, before: OptionRecord, after: OptionRecord) =>
   optionBadgeRule({ type }, { option: before } as RootState, { option: after } as RootState);
@@ -84,7 +84,7 @@ describe('unread total after a sign-in', () => {
     ['moves down when fewer are unread', 9, 4, -5],
   ])('%s', (_label, old, newUnread, delta) => {
     const before = run(signedIn(), act(T.ON_OPTION_FIELD_CHANGE, { field: 'countChat', value: old }), act(T.GET_INBOX_REQUEST));
-    const after = run(before, act(T.GET_INBOX_SUCCESS_SUB, { newUnread }));
+    const after = run(before, act(T.GET_INBOX_SUCCESS_SUB, { newUnread, ask: 0 }));
     expect(after).toMatchObject({ countChat: newUnread, getInboxLoading: false });
     expect(badge(T.GET_INBOX_SUCCESS_SUB, before, after)).toEqual(delta ? { add: delta } : null);
   });
@@ -98,8 +98,9 @@ describe('new chat message', () => {
       { groupLevel: 3, partnerID: 'emp-2', name: 'Minh Pham', totalUnread: 2, isOline: true, lastMsg: { meta: { timeCreated: 1 } } },
       { groupLevel: 3, partnerID: 'emp-3', name: 'Hoa Nguyen', totalUnread: 0 },
     ]);
+  // A list shown before its screen has named the conversation (a push opening it).
   const open = (state: OptionRecord, list: Partial<ChatMessage>[]) =>
-    run(state, act(T.GET_CHAT_OF_INBOX_SUCCESS, { data: list, page: 1, totalCount: list.length }));
+    run(state, act(T.ON_OPTION_FIELD_CHANGE, { field: 'dataListChats', value: list }), act(T.ON_OPTION_FIELD_CHANGE, { field: 'inChatDetial', value: true }));
   const arrive = (state: OptionRecord, m: ChatMessage) => run(state, act(T.ON_NEW_MSG_CHAT, { data: m }));
 
   test.each([
@@ -220,14 +221,17 @@ describe('presence', () => {
 
 describe('conversation pages', () => {
   const page = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+  const reply = (data: unknown, pageNo: number, totalCount: number) =>
+    act(T.GET_CHAT_OF_INBOX_SUCCESS, { data, page: pageNo, totalCount, ref: { groupLevel: 1 }, ask: 0 });
   test.each([
     ['page 1 replaces', 1, page(21, 100), 21, [100, 120]],
     ['page 3 appends', 3, page(21, 100), 21, [0, 120]],
     ['an empty page ends the paging', 2, [], 0, [0, 4]],
     ['no list counts as empty', 2, undefined, 0, [0, 4]],
   ])('%s', (_label, pageNo, data, totalCount, [first, last]) => {
-    const before = run(optionDefaults, act(T.GET_CHAT_OF_INBOX_SUCCESS, { data: page(5, 0), page: 1, totalCount: 5 }), act(T.GET_CHAT_OF_INBOX_REQUEST));
-    const after = run(before, act(T.GET_CHAT_OF_INBOX_SUCCESS, { data, page: pageNo, totalCount }));
+    const opened = optionRecord({ openChat: { groupLevel: 1 } });
+    const before = run(opened, reply(page(5, 0), 1, 5), act(T.GET_CHAT_OF_INBOX_REQUEST));
+    const after = run(before, reply(data, pageNo, totalCount));
     expect(after).toMatchObject({ loadingListChats: false, pageMsgChat: pageNo, totalMsgChat: totalCount, inChatDetial: true });
     expect([after.dataListChats[0].id, after.dataListChats[after.dataListChats.length - 1].id]).toEqual([first, last]);
   });
@@ -263,9 +267,10 @@ describe('amenities and bookings', () => {
     ['GET_INBOX', 'getInboxLoading'],
   ] as const)('%s: REQUEST raises %s, FAILURE clears it and keeps the data', (stem, flag) => {
     const loaded = optionRecord({ getTienIchOfBuildingData: [{ id: 'u', name: 'n', code: 'c', status: 1 }] });
-    const during = run(loaded, act(`${stem}_REQUEST`));
+    // The inbox's loads are numbered; the others take no payload.
+    const during = run(loaded, act(`${stem}_REQUEST`, { ask: 0 }));
     expect(during[flag]).toBe(true);
-    const after = run(during, act(`${stem}_FAILURE`));
+    const after = run(during, act(`${stem}_FAILURE`, { ask: 0 }));
     expect(after[flag]).toBe(false);
     expect(after.getTienIchOfBuildingData).toBe(loaded.getTienIchOfBuildingData);
   });

@@ -6,6 +6,7 @@ import { allStaffPlaceholder, departmentPlaceholders, type InboxEntry } from '..
 import type { Id } from '../models/loose';
 import type { Utility, UtilityRequest } from '../models/utility';
 import { asStood, chatMessageKey, mergeChatMessage, mergePresence, withFirst } from '../option/chatMerge';
+import { sameConversation, type PageAsked } from '../option/chatQuery';
 import { mergeInbox } from '../option/inboxMerge';
 import { sameId } from '../option/sameId';
 import { optionDefaults, type OptionRecord } from '../option/record';
@@ -56,11 +57,16 @@ const passwordCases: SliceCases<OptionRecord> = (b) => {
   b.addCase(T.CHANGE_PASSWORD_FAILURE, done);
 };
 
+/** Whether an inbox reply answers the newest load; an older one changes nothing. */
+const answersNewestInbox = (s: Slice, p: { ask?: number } | undefined): boolean => p?.ask === s.inboxAsk;
+
 const inboxCases: SliceCases<OptionRecord> = (b) => {
-  b.addCase(T.GET_INBOX_REQUEST, (s) => {
+  on<{ ask?: number }>(b, T.GET_INBOX_REQUEST, (s, p) => {
     s.getInboxLoading = true;
+    s.inboxAsk = Number(p?.ask) || 0;
   });
-  on<{ data?: InboxEntry[] }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
+  on<{ data?: InboxEntry[]; ask?: number }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
+    if (!answersNewestInbox(s, p)) return;
     const { inbox, unread } = mergeInbox(p?.data, s.getInboxDataSup, s.getInboxDataSupGroup, s.dataEmployee);
     s.getInboxLoading = false;
     s.getInboxData = inbox as Draft<InboxEntry>[];
@@ -70,20 +76,31 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
   });
   // The unread total after a sign-in is the count itself, not an addition to a count that a
   // full load may already have set.
-  on<{ newUnread?: number }>(b, T.GET_INBOX_SUCCESS_SUB, (s, p) => {
+  on<{ newUnread?: number; ask?: number }>(b, T.GET_INBOX_SUCCESS_SUB, (s, p) => {
+    if (!answersNewestInbox(s, p)) return;
     s.getInboxLoading = false;
     s.countChat = countOf(p?.newUnread);
   });
-  b.addCase(T.GET_INBOX_FAILURE, (s) => {
-    s.getInboxLoading = false;
+  on<{ ask?: number }>(b, T.GET_INBOX_FAILURE, (s, p) => {
+    if (answersNewestInbox(s, p)) s.getInboxLoading = false;
   });
 };
 
+/**
+ * Whether a page reply answers the conversation open now, under its newest first-page request.
+ * One that does not (its conversation was left, or a first page was asked since) changes nothing.
+ */
+const answersOpenChat = (s: Slice, p: Partial<PageAsked> | undefined): boolean =>
+  p?.ask === s.chatPageAsk && sameConversation(p.ref, s.openChat);
+
 const chatCases: SliceCases<OptionRecord> = (b) => {
-  b.addCase(T.GET_CHAT_OF_INBOX_REQUEST, (s) => {
+  on<{ ask?: number }>(b, T.GET_CHAT_OF_INBOX_REQUEST, (s, p) => {
     s.loadingListChats = true;
+    s.chatPageAsk = Number(p?.ask) || 0;
   });
-  on<{ data?: ChatMessage[]; page: number; totalCount: number; askedAt?: number }>(b, T.GET_CHAT_OF_INBOX_SUCCESS, (s, p) => {
+  type PageReply = Partial<PageAsked> & { data?: ChatMessage[]; page: number; totalCount: number; askedAt?: number };
+  on<PageReply>(b, T.GET_CHAT_OF_INBOX_SUCCESS, (s, p) => {
+    if (!answersOpenChat(s, p)) return;
     const page = listOr<Draft<ChatMessage>>(p?.data);
     s.loadingListChats = false;
     if (Number(p?.page) === 1) {
@@ -100,8 +117,8 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     s.totalMsgChat = p?.totalCount ?? 0;
     s.inChatDetial = true;
   });
-  b.addCase(T.GET_CHAT_OF_INBOX_FAILURE, (s) => {
-    s.loadingListChats = false;
+  on<Partial<PageAsked>>(b, T.GET_CHAT_OF_INBOX_FAILURE, (s, p) => {
+    if (answersOpenChat(s, p)) s.loadingListChats = false;
   });
   on<ChatMessage>(b, T.ON_ADD_CHAT_MSG, (s, p) => {
     if (p) {

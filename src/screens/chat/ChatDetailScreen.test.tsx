@@ -94,6 +94,19 @@ describe('opening', () => {
     expect(store.getState().option).toMatchObject({ dataListChats: [], checkScreen: false, pageMsgChat: 1, openChat: null, inChatDetial: false });
     expect(store.getState().reflect.alertDetailToServer).toBe('success');
   });
+
+  test('a first page that comes after the conversation was left shows nothing and marks nothing read', async () => {
+    let answer: (r: unknown) => void = () => {};
+    api.getChatOfInboxAPI.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { store, unmount } = renderWithStore(<ChatDetailScreen route={{ params: { data: { groupLevel: 3, partnerID: 'emp-2' } } } as never} />, {
+      home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: me },
+    } as never);
+    await act(async () => {});
+    unmount();
+    await act(async () => answer({ status: 0, data: page(3) }));
+    expect(store.getState().option).toMatchObject({ dataListChats: [], inChatDetial: false, loadingListChats: false });
+    expect(api.markReadMsgAPI).not.toHaveBeenCalled();
+  });
 });
 
 describe('older pages', () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { setReloadChatDetail } from '../../core/actions/homeActions';
 import { enterConversation, getChatOfInboxAction, leaveConversation } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
-import { chatHistoryQuery, markReadQuery, type ConversationRef } from '../../core/option/chatQuery';
+import { chatHistoryQuery, markReadQuery, sameConversation, type ConversationRef } from '../../core/option/chatQuery';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { conversationOf, type ConversationData } from './conversation';
 
@@ -35,7 +35,9 @@ export function useConversation(data: ConversationData): Conversation {
       const { home, option } = store.getState();
       const query = chatHistoryQuery(ref, page, option.limitMsgChat, home.language);
       return dispatch(getChatOfInboxAction(home.tokenAPP ?? '', query)).then((reply) => {
-        if (reply.status === 0 && page === 1) markRead();
+        // A page that came after the conversation was left marks nothing read.
+        const stillOpen = sameConversation(store.getState().option.openChat, ref);
+        if (reply.status === 0 && page === 1 && stillOpen) markRead();
         return reply;
       });
     };
