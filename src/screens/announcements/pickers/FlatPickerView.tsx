@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFillViewport } from '../../../components/FillViewport';
 import HeaderBar from '../../../components/HeaderBar';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import SendingOverlay from '../../../components/SendingOverlay';
@@ -41,6 +42,7 @@ export default function FlatPickerView(props: FlatPickerViewProps) {
   const ticked = useTickedFlats(kind);
   const i18n = useCallback((key: string) => AppUtils.i18n(key, language), [language]);
   const onToggle = useCallback((flat: Flat) => tickedFlats.toggle(kind, flat), [kind]);
+  const fill = useFillViewport(pages.onEndReached, flats.length);
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
@@ -67,6 +69,7 @@ export default function FlatPickerView(props: FlatPickerViewProps) {
         )}
         onEndReached={pages.onEndReached}
         onEndReachedThreshold={0.1}
+        {...fill}
         stickySectionHeadersEnabled={false}
         ListFooterComponent={pages.pageLoading ? <ActivityIndicator size={30} color={gui.mainColor} style={styles.footer} /> : null}
         contentContainerStyle={styles.listContent}
