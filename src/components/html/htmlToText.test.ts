@@ -56,6 +56,9 @@ describe('textToHtml', () => {
     ['a typed tag stays text', '<img src=x onerror=alert(1)>', '<p>&lt;img src=x onerror=alert(1)&gt;</p>'],
     ['Vietnamese', 'Cúp nước tòa A từ 8 giờ', '<p>Cúp nước tòa A từ 8 giờ</p>'],
     ['runs of blanks', 'a   b', '<p>a &nbsp;&nbsp;b</p>'],
+    ['a blank line starts a paragraph', 'Fees for 2027\n\nThe new charges\nfrom January', '<p>Fees for 2027</p><p>The new charges<br>from January</p>'],
+    ['several blank lines, or one of blanks, start one paragraph', 'one\n\n\n\ntwo\n  \nthree', '<p>one</p><p>two</p><p>three</p>'],
+    ['blank lines at either end make no empty paragraph', '\n\nonly\n\n', '<p>only</p>'],
   ])('%s', (_name, text, html) => {
     expect(textToHtml(text)).toBe(html);
   });
@@ -68,6 +71,7 @@ describe('textToHtml', () => {
     'Thông báo: cúp điện ở tòa B, 13:00–14:00.',
     'two  blanks and   three',
     '1. not a list\n- nor this',
+    'Fees for 2027\n\nThe new service charges:\n- lift\n- cleaning\n\nUpdated.',
   ])('composing then converting gives %j back', (text) => {
     expect(htmlToText(textToHtml(text))).toBe(text);
   });

@@ -25,8 +25,8 @@ import { invalidField, planSend, refusalOf, type Choice, type FormFields, type S
 
 /**
  * Scene `createNotify`: writes a notification and saves or sends it (create mode), or edits a
- * saved one (update mode, opened with `data`). What is typed is plain text; it goes out as
- * escaped HTML.
+ * saved one (update mode, opened with `data`). What is typed is plain text over several lines;
+ * it goes out as escaped HTML, a blank line starting a new paragraph.
  */
 export default function NotificationFormScreen({ route }: { route: RouteProp<StackParamList, 'createNotify'> }) {
   const editing = route.params?.data as Notification | undefined;
@@ -139,8 +139,10 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
           }}
           error={contentError && content === '' ? i18n('Please input content') : undefined}
           autoCapitalize="none"
-          returnKeyType="done"
-          inputStyle={styles.input}
+          multiline
+          numberOfLines={6}
+          textAlignVertical="top"
+          inputStyle={[styles.input, styles.content]}
         />
         <Pressable
           accessibilityRole="checkbox"
@@ -182,6 +184,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF' },
   body: { padding: 16 },
   input: { fontWeight: 'bold', fontSize: 16 },
+  // Several lines: a line end is typed as one, and a blank line starts a paragraph.
+  content: { minHeight: 120 },
   flagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   flagText: { marginLeft: 10, fontSize: 15, color: gui.colorText },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
