@@ -9,6 +9,7 @@ import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { savedSendOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';
 import { tickedFlats, useTickedFlats } from './tickedFlats';
@@ -53,10 +54,9 @@ export default function FlatSendPickerScreen({ route }: { route: RouteProp<Stack
     });
   };
 
-  const onBack = () => {
-    Navigation.pop();
-    tickedFlats.clear('send');
-  };
+  // However the picker is left, its ticks go with it.
+  useOnRemoval(() => tickedFlats.clear('send'));
+  const onBack = () => Navigation.pop();
 
   return (
     <FlatPickerView

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
@@ -7,6 +7,7 @@ import { AppAlert } from '../../../components/alert/alertService';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';
 import { tickedFlats } from './tickedFlats';
@@ -27,7 +28,9 @@ export default function FlatTargetPickerScreen({ route }: { route: RouteProp<Sta
   const [chooseAll, setChooseAll] = useState(false);
   const { run } = useSubmitGuard();
 
+  const done = useRef(false);
   const leaveWith = (ids: unknown[]) => {
+    done.current = true;
     dispatch(onManagerFieldChange('listDataChoiceFlat', ids));
     Navigation.pop();
   };
@@ -46,11 +49,13 @@ export default function FlatTargetPickerScreen({ route }: { route: RouteProp<Sta
       leaveWith(store.getState().manager.dataListFlat.map((flat) => flat.id));
     });
 
-  const onBack = () => {
+  // Left any way but "Done" (the chevron, the system back, a swipe): the choice is undone.
+  useOnRemoval(() => {
+    if (done.current) return;
     callBackSetState?.(undefined);
     dispatch(onManagerFieldChange('listDataChoiceFlat', []));
-    Navigation.pop();
-  };
+  });
+  const onBack = () => Navigation.pop();
 
   return (
     <FlatPickerView

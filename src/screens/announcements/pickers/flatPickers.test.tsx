@@ -193,14 +193,30 @@ describe('FlatTargetPickerScreen', () => {
     expect(Navigation.pop).not.toHaveBeenCalled();
   });
 
-  test('the back chevron empties the stored choice, clears the form\'s, and keeps the ticks', async () => {
-    const { store } = openTarget({ manager: { listDataChoiceFlat: ['A101'] } });
+  test.each([
+    ['the back chevron', () => tapHeaderLeft()],
+    ['the system back or a swipe, without the chevron', () => undefined],
+  ])('left by %s: the stored choice is emptied, the form\'s cleared, and the ticks kept', async (_way, leave) => {
+    const { store, view } = openTarget({ manager: { listDataChoiceFlat: ['A101'] } });
     await settle();
     tap('flat-row-A101');
-    tapHeaderLeft();
+    leave();
+    // The router removes the scene, however it was left.
+    view.unmount();
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(store.getState().manager.listDataChoiceFlat).toEqual([]);
     expect(tickedFlats.get('target').map((f) => f.id)).toEqual(['A101']);
+  });
+
+  test('left by "Done": the choice stays for the form', async () => {
+    const { store, view } = openTarget();
+    await settle();
+    tap('flat-row-A101');
+    tapHeaderRight();
+    await settle();
+    view.unmount();
+    expect(callBack).not.toHaveBeenCalled();
+    expect(store.getState().manager.listDataChoiceFlat).toEqual(['A101']);
   });
 
   test('sign-out empties the ticks', async () => {
@@ -215,6 +231,15 @@ describe('FlatTargetPickerScreen', () => {
 });
 
 describe('FlatSendPickerScreen', () => {
+  test('left without its chevron (the system back, a swipe), its ticks go with it', async () => {
+    const { view } = openSend();
+    await settle();
+    tap('flat-row-A101');
+    expect(tickedFlats.get('send').map((f) => f.id)).toEqual(['A101']);
+    view.unmount();
+    expect(tickedFlats.get('send')).toEqual([]);
+  });
+
   test('nothing ticked and choose-all off: "Done" does nothing and shows nothing', async () => {
     openSend();
     await settle();

@@ -149,11 +149,23 @@ describe('"Sent"', () => {
     expect(isTicked('A102')).toBe(true);
   });
 
-  test('the back chevron empties the ticks', () => {
+  test.each([
+    ['the back chevron', () => tapHeaderLeft()],
+    ['the system back or a swipe, without the chevron', () => undefined],
+  ])('left by %s: the ticks are emptied', (_way, leave) => {
+    const { view } = open();
+    mark('A101');
+    leave();
+    // The router removes the scene, however it was left.
+    view.unmount();
+    expect(tickedFlats.get('resend')).toEqual([]);
+  });
+
+  test('a detail opened on top leaves the ticks alone', () => {
     open();
     mark('A101');
-    tapHeaderLeft();
-    expect(nav.pop).toHaveBeenCalled();
-    expect(tickedFlats.get('resend')).toEqual([]);
+    fireEvent.press(screen.getByTestId('flat-open-A101'));
+    expect(nav.open).toHaveBeenCalledWith('FlatDetail', expect.anything());
+    expect(tickedFlats.get('resend').map((f) => f.id)).toEqual(['A101']);
   });
 });

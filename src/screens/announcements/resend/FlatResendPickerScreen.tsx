@@ -19,6 +19,7 @@ import FlatRow from '../pickers/FlatRow';
 import { tickedFlats, useTickedFlats } from '../pickers/tickedFlats';
 import { blocksOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import { resendOf, resendRefs, unreadCountText, unreadFlatsOf } from './resendPlan';
 
@@ -59,10 +60,9 @@ export default function FlatResendPickerScreen({ route }: Props) {
   const onToggle = useCallback((flat: Flat) => tickedFlats.toggle('resend', flat), []);
   const onOpen = useCallback((flat: Flat) => Navigation.open('FlatDetail', { data: flat }), []);
 
-  const back = () => {
-    tickedFlats.clear('resend');
-    Navigation.pop();
-  };
+  // However the picker is left, its ticks go with it (a flat's detail on top keeps it).
+  useOnRemoval(() => tickedFlats.clear('resend'));
+  const back = () => Navigation.pop();
 
   const send = () => {
     if (!chooseAll && ticked.length === 0) return;

@@ -1,0 +1,57 @@
+import { control, expect, test } from './fixtures';
+import { dialog, pressDialog, top } from './adminRecordsHelpers';
+import { goBack } from './feedbackDetailHelpers';
+import { openFromBanner } from './notifyDetailHelpers';
+import { openNotifications } from './notifyListHelpers';
+import { signIn } from './shellHelpers';
+
+const resendScopes = async () => {
+  const { requests } = await control('log');
+  return requests.filter((r: any) => r.path === 'api/notifications/resend').map((r: any) => r.body.notifyScope);
+};
+
+test.describe('a picker left by the back gesture', () => {
+  test('the resend picker: the ticks go with it, and the next resend carries only its own flat', async ({ app }) => {
+    await signIn(app, { english: true });
+    await openFromBanner(app, 'nt-five', 2);
+    await top(app, 'NotifyDetail').getByTestId('resend-button').click();
+    let picker = top(app, 'chooseFlatReSend');
+    await picker.getByTestId('flat-mark-flat-B102').click();
+    await expect(picker.getByTestId('flat-mark-flat-B102')).toHaveAttribute('aria-checked', 'true');
+    await goBack(app);
+    await expect(app.getByTestId('scene-chooseFlatReSend')).toHaveCount(0);
+
+    await top(app, 'NotifyDetail').getByTestId('resend-button').click();
+    picker = top(app, 'chooseFlatReSend');
+    await expect(picker.getByTestId('flat-mark-flat-B102')).toHaveAttribute('aria-checked', 'false');
+    await picker.getByTestId('flat-mark-flat-A301').click();
+    await picker.getByTestId('header-right').click();
+    await expect(dialog(app)).toContainText('Sent success');
+    expect(await resendScopes()).toEqual([{ type: 3, refs: ['flat-A301'] }]);
+    await pressDialog(app, 'OK');
+  });
+
+  test('the block target picker: the form no longer holds the earlier blocks', async ({ app }) => {
+    const list = await openNotifications(app);
+    await list.getByTestId('header-left').click();
+    const form = app.getByTestId('scene-createNotify');
+    await form.getByTestId('notify-title').fill('Lift check');
+    await form.getByTestId('notify-content').fill('The lift is checked on Monday.');
+    await form.getByTestId('notify-send-to').click();
+    await form.getByTestId('notify-choice-2').click();
+    let picker = app.getByTestId('scene-chooseLoNhaCreate');
+    await picker.getByTestId('block-row-A').click();
+    await picker.getByTestId('header-right').click();
+    await expect(form.getByTestId('notify-choice-2')).toHaveAttribute('aria-checked', 'true');
+
+    // Opened again with block A, then left by the gesture: the choice is undone, as by the chevron.
+    await form.getByTestId('notify-choice-2').click();
+    picker = app.getByTestId('scene-chooseLoNhaCreate');
+    await expect(picker.getByTestId('block-row-A')).toHaveAttribute('aria-checked', 'true');
+    await goBack(app);
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByTestId('notify-choice-2')).toHaveAttribute('aria-checked', 'false');
+    await form.getByTestId('header-right').click();
+    await expect(dialog(app)).toContainText('Chưa chọn hình thức gửi');
+  });
+});
