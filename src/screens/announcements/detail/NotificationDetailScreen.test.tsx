@@ -146,6 +146,20 @@ describe('delete', () => {
     expect(nav.jumpTo).toHaveBeenCalledWith('notificationAdmin');
   });
 
+  test('a slow delete goes once: while it runs its progress shows, and "Delete" asks nothing more', async () => {
+    let answer: (reply: { status: number; msg: string }) => void = () => undefined;
+    const remove = jest.spyOn(notifyApi, 'deleteNotifyAPI').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    show(notification('nt-a', { status: 2 }));
+    await askAndConfirm();
+    expect(AppAlert.current()).toMatchObject({ message: 'Loading ...', blocking: true });
+    fireEvent.press(screen.getByTestId('option-delete'));
+    expect(screen.queryByText('Yes')).toBeNull();
+    await act(async () => answer({ status: 0, msg: '' }));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(nav.jumpTo).toHaveBeenCalledTimes(1);
+    expect(AppAlert.current()).toBeNull();
+  });
+
   test('a refusal shows its reason and the sheet stays open', async () => {
     jest.spyOn(notifyApi, 'deleteNotifyAPI').mockResolvedValue({ status: 1, msg: 'Not allowed to delete' });
     show(notification('nt-a', { status: 2 }));

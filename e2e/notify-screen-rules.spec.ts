@@ -5,6 +5,8 @@ import { openFromBanner } from './notifyDetailHelpers';
 import { openNotifications } from './notifyListHelpers';
 import { signIn } from './shellHelpers';
 
+const DELETE_PATH = 'api/notifications/delete';
+
 const resendScopes = async () => {
   const { requests } = await control('log');
   return requests.filter((r: any) => r.path === 'api/notifications/resend').map((r: any) => r.body.notifyScope);
@@ -54,4 +56,22 @@ test.describe('a picker left by the back gesture', () => {
     await form.getByTestId('header-right').click();
     await expect(dialog(app)).toContainText('Chưa chọn hình thức gửi');
   });
+});
+
+test('a slow delete goes once: its progress shows, and the list comes with no second message', async ({ app }) => {
+  await signIn(app, { english: true });
+  await openFromBanner(app, 'nt-five', 2);
+  const detail = top(app, 'NotifyDetail');
+  await detail.getByTestId('header-right').click();
+  await app.getByTestId('option-delete').click();
+  await control('force', { path: DELETE_PATH, delayMs: 1500 });
+  await dialog(app).getByText('Yes', { exact: true }).click();
+  await expect(dialog(app)).toContainText('Loading ...');
+  // A second tap meets the progress dialog, not the sheet.
+  await app.getByTestId('option-delete').click({ force: true, timeout: 1000 }).catch(() => undefined);
+  await expect(app.getByTestId('scene-notificationAdmin')).toBeVisible();
+  await expect(app.getByTestId('scene-NotifyDetail')).toHaveCount(0);
+  await expect(dialog(app)).toHaveCount(0);
+  const { requests } = await control('log');
+  expect(requests.filter((r: any) => r.path === DELETE_PATH)).toHaveLength(1);
 });
