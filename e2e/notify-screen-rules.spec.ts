@@ -4,6 +4,8 @@ import { goBack } from './feedbackDetailHelpers';
 import { openFromBanner } from './notifyDetailHelpers';
 import { openNotifications } from './notifyListHelpers';
 import { signIn } from './shellHelpers';
+import { conversation, openChats, pickPartner, sendText, STAFF } from './chatHelpers';
+import { rowIds } from './notifyListHelpers';
 
 const DELETE_PATH = 'api/notifications/delete';
 
@@ -74,4 +76,20 @@ test('a slow delete goes once: its progress shows, and the list comes with no se
   await expect(dialog(app)).toHaveCount(0);
   const { requests } = await control('log');
   expect(requests.filter((r: any) => r.path === DELETE_PATH)).toHaveLength(1);
+});
+
+test('times: a list row shows the 12-hour and then the 24-hour clock, and a chat message never a 24-hour hour with am or pm', async ({ app }) => {
+  const list = await openNotifications(app);
+  const [first] = await rowIds(list);
+  const shown = (await list.getByTestId(`notify-time-${first}`).innerText()).trim();
+  const [, twelve, minutes, day] = shown.match(/^\d\d\/\d\d\/\d{4} (\d\d):(\d\d) \| (\d\d):(\d\d)$/) ?? [];
+  expect(shown).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d \| \d\d:\d\d$/);
+  expect(Number(twelve)).toBe(Number(day) % 12 === 0 ? 12 : Number(day) % 12);
+  expect(shown.endsWith(`:${minutes}`)).toBe(true);
+
+  await openChats(app);
+  await pickPartner(app, STAFF.reception.id);
+  await sendText(app, 'What time is it?');
+  const time = conversation(app).getByTestId('chat-time').first();
+  await expect(time).toHaveText(/^(1[0-2]|[1-9]):[0-5]\d (am|pm)$/);
 });
