@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { managerApi } from '../../../core/api/managerApi';
+import { buildBlockSections } from '../../../core/manager/sections';
 import { notifyApi } from '../../../core/api/notifyApi';
 import type { NotificationDetail } from '../../../core/models/notification';
 import { commentApi } from '../../../core/realtime';
@@ -54,6 +55,31 @@ describe('the list', () => {
     expect(screen.getByText('Tòa C')).toBeTruthy();
     expect(screen.queryByText('Tòa B')).toBeNull();
     expect(screen.getByTestId('flat-open-A102')).toHaveTextContent(/Room 102102/);
+  });
+
+  test('5,000 unread flats: one look at each sorts it into its block', () => {
+    let reads = 0;
+    const many = Array.from({ length: 5000 }, (_, i) => {
+      const loNha = ['A', 'B', 'C'][i % 3];
+      return Object.defineProperty(flat(`G${i}`, loNha), 'loNha', {
+        get: () => {
+          reads += 1;
+          return loNha;
+        },
+      });
+    });
+    const sections = buildBlockSections(['A', 'B', 'C'], many);
+    expect(sections.map((section) => section.data.length)).toEqual([1667, 1667, 1666]);
+    expect(reads).toBe(5000);
+  });
+
+  test('5,000 unread flats: the first rows are drawn without the rest', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => flat(`G${i}`, ['A', 'B', 'C'][i % 3]));
+    open(sent({ listUnreadFlat: many }));
+    const drawn = screen.getAllByTestId(/^flat-mark-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('choose-all-right')).toHaveTextContent('Have 5000 Unread flat');
   });
 
   test('"ja-JP": the headers still read "Tòa " and the count is the Japanese sentence', () => {
