@@ -59,4 +59,18 @@ test.describe('editing a saved notification', () => {
     expect(after.title).toBe('Service fees 2027 (revised)');
     expect(after.content).toBe(before);
   });
+
+  test('after "Edit" the closing sheet keeps no focus: keys typed at once reach the form', async ({ app }) => {
+    await openFromBanner(app, 'nt-rich', 1);
+    await top(app, 'NotifyDetailNotShare').getByTestId('header-right').click();
+    await app.getByTestId('option-edit').press('Enter');
+    const form = app.getByTestId('scene-createNotify');
+    await expect(form).toBeVisible();
+    await app.keyboard.type(' (draft)');
+    await app.keyboard.press('Enter');
+    await expect(dialog(app)).toHaveCount(0);
+    await expect(form.getByTestId('notify-title')).toHaveValue('Service fees 2027 (draft)');
+    const focusInForm = await form.evaluate((el) => el.contains(document.activeElement));
+    expect(focusInForm).toBe(true);
+  });
 });

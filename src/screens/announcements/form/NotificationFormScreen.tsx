@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { createNotifyAction, updateNotifyAction } from '../../../core/actions/notifyActions';
@@ -45,7 +45,16 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
   const [choice, setChoice] = useState<Choice>(null);
   const [titleError, setTitleError] = useState(false);
   const [contentError, setContentError] = useState(false);
+  const titleRef = useRef<TextInput>(null);
   const contentRef = useRef<TextInput>(null);
+
+  // In a browser the form takes the keyboard focus in its first field once it is shown, so
+  // keys typed go there and not to what opened it (a closing sheet, a list behind).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => titleRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const storedChoice = (): StoredChoice => {
     const { listDataChoiceBuilding, listDataChoiceFlat } = store.getState().manager;
@@ -115,6 +124,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
       <HeaderBar title={i18n(editing ? 'Update notification' : 'Create notification')} txtRight={rightText} onClickIconRight={send} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextField
+          ref={titleRef}
           testID="notify-title"
           label={i18n('Title')}
           value={title}
