@@ -93,3 +93,22 @@ test('times: a list row shows the 12-hour and then the 24-hour clock, and a chat
   const time = conversation(app).getByTestId('chat-time').first();
   await expect(time).toHaveText(/^(1[0-2]|[1-9]):[0-5]\d (am|pm)$/);
 });
+
+test('a failed load says so with a retry: the list, then a detail', async ({ app }) => {
+  await signIn(app, { english: true });
+  await control('force', { path: 'api/notifications/getNotifications4Employee', status: 1, msg: 'Refused for the test' });
+  await app.getByTestId('tab-notificationAdmin').click();
+  const list = app.getByTestId('scene-notificationAdmin');
+  await expect(list.getByTestId('notify-load-failed')).toContainText('Can not connect to server!');
+  await expect(list.getByTestId('empty-list')).toHaveCount(0);
+  await list.getByTestId('notify-load-failed-retry').click();
+  await expect(list.getByTestId('notify-list')).toBeVisible();
+
+  const [first] = await rowIds(list);
+  await control('force', { path: 'api/notifications/getNotificationsByID', status: 1, msg: 'Refused for the test' });
+  await list.getByTestId(`notify-row-${first}`).click();
+  const detail = app.locator('[data-testid="scene-NotifyDetail"], [data-testid="scene-NotifyDetailNotShare"]').last();
+  await expect(detail.getByTestId('detail-load-failed')).toBeVisible();
+  await detail.getByTestId('detail-load-failed-retry').click();
+  await expect(detail.getByTestId('notification-body')).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { notifyApi } from '../../../core/api/notifyApi';
 import type { NotificationDetail } from '../../../core/models/notification';
 import { Navigation } from '../../../navigation/navigationService';
 import NotificationDetailScreen from './NotificationDetailScreen';
+import UnsentNotificationScreen from './UnsentNotificationScreen';
 import { heldDetail } from './heldDetail';
 import { readFigures } from './readFigures';
 import { showScreen } from '../../../test/announcementsHarness';
@@ -128,6 +129,23 @@ describe('the attachment pill', () => {
     const opened = jest.fn(() => expect(AppAlert.current()).toBeNull());
     act(() => finish?.(opened));
     expect(opened).toHaveBeenCalled();
+  });
+});
+
+describe('a failed load', () => {
+  test.each([
+    ['the sent detail', NotificationDetailScreen],
+    ['the saved detail', UnsentNotificationScreen],
+  ])('%s says so in place of the overlay, and its retry loads the notification opened', async (_name, Screen) => {
+    const load = jest.spyOn(notifyApi, 'getNotificationsByIDAPI').mockResolvedValue({ status: 0, msg: '', data: notification('nt-b', { status: 2 }) });
+    showScreen(<Screen route={{ params: { data: { id: 'nt-b' } } } as never} />, {
+      notify: { dataDetailNotify: notification('nt-a'), showLoadingDetailNotify: false, detailLoadFailed: true },
+    });
+    expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(/Can not connect to server!/);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-load-failed-retry')));
+    expect(load).toHaveBeenCalledWith('tok', { notificationID: 'nt-b', language: 'en-US' });
+    expect(screen.getByTestId('notification-body')).toBeTruthy();
   });
 });
 

@@ -18,7 +18,7 @@ export default function BlockTargetPickerScreen({ route }: { route: RouteProp<St
   const { dataListBuildingInfo, callBackSetState } = route.params ?? ({} as Partial<StackParamList['chooseLoNhaCreate']>);
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.home.language);
-  const { building } = useBuildingInfo();
+  const { building, failure } = useBuildingInfo();
   const [selection, setSelection] = useState<BlockEntry[]>(() => toEntries(dataListBuildingInfo as BlockEntry[]));
   const [chooseAll, setChooseAll] = useState(false);
 
@@ -42,6 +42,7 @@ export default function BlockTargetPickerScreen({ route }: { route: RouteProp<St
       testID="scene-chooseLoNhaCreate"
       language={language}
       building={building}
+      failure={failure}
       selection={selection}
       onSelection={setSelection}
       chooseAll={chooseAll}

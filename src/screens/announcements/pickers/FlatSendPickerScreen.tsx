@@ -24,8 +24,8 @@ export default function FlatSendPickerScreen({ route }: { route: RouteProp<Stack
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((state) => state.home.language);
-  const { building, ensure } = useBuildingInfo();
-  const pages = useFlatPages(building);
+  const { building, ensure, failure } = useBuildingInfo();
+  const pages = useFlatPages(building, failure);
   const ticked = useTickedFlats('send');
   const [chooseAll, setChooseAll] = useState(false);
   const { sending, run } = useSubmitGuard();

@@ -23,8 +23,8 @@ export default function FlatTargetPickerScreen({ route }: { route: RouteProp<Sta
   const callBackSetState = route.params?.callBackSetState;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { building } = useBuildingInfo();
-  const pages = useFlatPages(building);
+  const { building, failure } = useBuildingInfo();
+  const pages = useFlatPages(building, failure);
   const [chooseAll, setChooseAll] = useState(false);
   const { run } = useSubmitGuard();
 
@@ -35,19 +35,25 @@ export default function FlatTargetPickerScreen({ route }: { route: RouteProp<Sta
     Navigation.pop();
   };
 
-  const onDone = () =>
-    void run(async () => {
-      if (!chooseAll) {
-        leaveWith(tickedFlats.get('target').map((flat) => flat.id));
-        return;
-      }
-      const reply = await pages.loadAll(pages.search);
-      if (reply.status !== 0) {
-        AppAlert.alert(AppUtils.i18n('Alert', store.getState().home.language), reply.msg);
-        return;
-      }
-      leaveWith(store.getState().manager.dataListFlat.map((flat) => flat.id));
-    });
+  // One "Done" at a time; with choose-all, every flat in use is loaded first, its progress shown.
+  const onDone = () => {
+    const language = store.getState().home.language;
+    void run(
+      async () => {
+        if (!chooseAll) {
+          leaveWith(tickedFlats.get('target').map((flat) => flat.id));
+          return;
+        }
+        const reply = await pages.loadAll(pages.search);
+        if (reply.status !== 0) {
+          AppAlert.alert(AppUtils.i18n('Alert', language), reply.msg);
+          return;
+        }
+        leaveWith(store.getState().manager.dataListFlat.map((flat) => flat.id));
+      },
+      chooseAll ? AppUtils.i18n('loading', language) : undefined,
+    );
+  };
 
   // Left any way but "Done" (the chevron, the system back, a swipe): the choice is undone.
   useOnRemoval(() => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { managerApi } from '../../../core/api/managerApi';
 import { notifyApi } from '../../../core/api/notifyApi';
 import { commentApi } from '../../../core/realtime';
@@ -108,6 +108,18 @@ describe('BlockTargetPickerScreen', () => {
     view.unmount();
     expect(callBack).not.toHaveBeenCalled();
     expect(store.getState().manager.listDataChoiceBuilding).toEqual([{ label: 'A', value: 'A' }]);
+  });
+
+  test('a failed load of the building says so in place of the blocks; its retry shows them', async () => {
+    (managerApi.buildingInfoAPI as jest.Mock).mockResolvedValueOnce(refusal('The building does not exist')).mockResolvedValue(ok(BUILDING));
+    showScreen(<BlockTargetPickerScreen route={route('chooseLoNhaCreate', { dataListBuildingInfo: [], callBackSetState: callBack })} />, {
+      manager: { dataBuildingInfo: null },
+    });
+    await settle();
+    expect(screen.getByTestId('block-load-failed')).toHaveTextContent(/The building does not exist/);
+    fireEvent.press(screen.getByTestId('block-load-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('block-row-A')).toBeTruthy();
   });
 
   test('opened before the building has loaded: it loads it and then shows its blocks', async () => {

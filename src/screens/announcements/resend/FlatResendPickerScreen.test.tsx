@@ -82,6 +82,18 @@ describe('the list', () => {
     expect(screen.getByTestId('choose-all-right')).toHaveTextContent('Have 5000 Unread flat');
   });
 
+  test('a failed load of the building says so in place of the list; its retry builds the sections', async () => {
+    (managerApi.buildingInfoAPI as jest.Mock)
+      .mockResolvedValueOnce(refusal('The building does not exist'))
+      .mockResolvedValue(ok({ name: 'Velmora', blocks: ['A', 'B', 'C'] }));
+    open(sent(), { manager: { dataBuildingInfo: null } });
+    await settle();
+    expect(screen.getByTestId('resend-load-failed')).toHaveTextContent(/The building does not exist/);
+    fireEvent.press(screen.getByTestId('resend-load-failed-retry'));
+    await settle();
+    expect(screen.getByText('Tòa A')).toBeTruthy();
+  });
+
   test('"ja-JP": the headers still read "Tòa " and the count is the Japanese sentence', () => {
     open(sent(), { home: { language: 'ja-JP' } });
     expect(screen.getByText('Tòa A')).toBeTruthy();
