@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { chooseSubTab } from './admin-helpers';
+import { conversation, openChats } from './chatHelpers';
 import { openReflectTab } from './feedbackListHelpers';
 import { openNotifications } from './notifyListHelpers';
 import { logMark, requestsSince, signIn } from './shellHelpers';
@@ -64,6 +65,23 @@ test.describe('a paged list fills its height', () => {
         await signIn(page, { english: true });
         await chooseSubTab(page, 1);
         return page.getByTestId('scene-buildingManager').getByTestId('flat-list');
+      },
+    ],
+    [
+      'a conversation',
+      async (page) => {
+        await signIn(page, { english: true });
+        await openChats(page);
+        await page.getByTestId('inbox-row-3:emp-5').click();
+        return conversation(page).getByTestId('chat-list');
+      },
+    ],
+    [
+      'the activity list',
+      async (page) => {
+        const list = await openNotifications(page);
+        await list.getByTestId('header-right').click();
+        return page.getByTestId('activity-list');
       },
     ],
   ];
