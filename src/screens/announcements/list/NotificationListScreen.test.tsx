@@ -267,6 +267,18 @@ describe('the filter sheet: "Done"', () => {
     expect(store.getState().notify.showIconBack).toBe(true);
   });
 
+  test('the list left while the sheet is open (a routed push): the sheet closes, and shows over nothing', () => {
+    const focus = useIsFocused as jest.Mock;
+    const { store, rerender } = show();
+    tap('header-filter');
+    expect(screen.getByTestId('notify-filter-done')).toBeTruthy();
+    focus.mockReturnValue(false);
+    rerender(<NotificationListScreen />);
+    expect(store.getState().manager.showFilterNotify).toBe(false);
+    expect(screen.queryByTestId('notify-filter-done')).toBeNull();
+    focus.mockReturnValue(true);
+  });
+
   test('after a load the chip still shown is the one "Done" sends', async () => {
     const { store } = show({ select: 1, arrFilter: [] });
     tap('header-filter');
