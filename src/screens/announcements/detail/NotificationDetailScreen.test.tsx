@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { AppAlert } from '../../../components/alert/alertService';
 import { loadIconFonts } from '../../../components/icons';
 import { notifyApi } from '../../../core/api/notifyApi';
@@ -12,6 +13,7 @@ import { readFigures } from './readFigures';
 import { showScreen } from '../../../test/announcementsHarness';
 import { notification } from './testSupport';
 
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: jest.fn(() => true) }));
 jest.mock('../../../core/utils/fileOpen', () => ({ openUrl: jest.fn(), getLocalPath: jest.fn() }));
 jest.mock('../../../navigation/navigationService', () => ({
   Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn() },
@@ -129,6 +131,22 @@ describe('the attachment pill', () => {
     const opened = jest.fn(() => expect(AppAlert.current()).toBeNull());
     act(() => finish?.(opened));
     expect(opened).toHaveBeenCalled();
+  });
+});
+
+describe('the option sheet', () => {
+  test('the screen left while it is open (a routed push): it closes, and shows over nothing', () => {
+    const focus = useIsFocused as jest.Mock;
+    const { rerender } = show(notification('nt-a', { status: 2 }));
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(screen.getByTestId('option-delete')).toBeTruthy();
+    focus.mockReturnValue(false);
+    rerender(<NotificationDetailScreen route={{ params: { data: { id: 'nt-a' } } }} />);
+    expect(screen.queryByTestId('option-delete')).toBeNull();
+    // Back on the screen, the sheet stays closed.
+    focus.mockReturnValue(true);
+    rerender(<NotificationDetailScreen route={{ params: { data: { id: 'nt-a' } } }} />);
+    expect(screen.queryByTestId('option-delete')).toBeNull();
   });
 });
 
