@@ -123,14 +123,15 @@ test.describe('hostile content and openings', () => {
     await expect(app.getByTestId('scene-NotifyDetailNotShare')).toHaveCount(0);
   });
 
-  test('a failed load after another detail shows neither that detail nor its actions', async ({ app }) => {
+  test('a failed load after another detail says so, and shows neither that detail nor its actions', async ({ app }) => {
     await signIn(app, { english: true });
     await openFromBanner(app, 'nt-five', 2);
     await top(app, 'NotifyDetail').getByTestId('header-left').click();
     await control('force', { path: 'api/notifications/getNotificationsByID', status: 2, msg: 'The notification was not found' });
     await openFromBanner(app, 'nt-readall', 2, { loads: false });
     const scene = top(app, 'NotifyDetail');
-    await expect(scene.getByTestId('loading-overlay')).toBeVisible();
+    await expect(scene.getByTestId('detail-load-failed')).toBeVisible();
+    await expect(scene.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(scene.getByText('Read by five of twelve')).toHaveCount(0);
     await expect(scene.getByTestId('resend-button')).toHaveCount(0);
     await scene.getByTestId('header-right').click();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import ModalBox, { swipeCloses } from './ModalBox';
 
@@ -17,6 +17,25 @@ describe('modal box', () => {
       </ModalBox>,
     );
     expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  test.each([
+    ['web', 0],
+    ['ios', 1],
+  ])('closed on %s, the modal stays mounted %p times (a browser\'s closing modal would hold the focus)', (os, mounted) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { rerender } = render(
+      <ModalBox isOpen onClosed={jest.fn()}>
+        <Text>inside</Text>
+      </ModalBox>,
+    );
+    rerender(
+      <ModalBox isOpen={false} onClosed={jest.fn()}>
+        <Text>inside</Text>
+      </ModalBox>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(mounted);
+    jest.restoreAllMocks();
   });
 
   test.each([

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import {
   Animated,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -41,7 +42,8 @@ export interface ModalBoxProps {
 /**
  * A modal box over a dimmed backdrop, as a bottom sheet or centred. It keeps no open state of
  * its own: the caller opens it through `isOpen` and hears every way the user closes it
- * through `onClosed`, so the flag in the store and the box never disagree.
+ * through `onClosed`, so the flag in the store and the box never disagree. A box that closes
+ * never keeps the keyboard focus on one of its own controls.
  */
 export default function ModalBox({
   isOpen,
@@ -62,6 +64,11 @@ export default function ModalBox({
   const away = top ? -1 : 1;
   const drag = useRef(new Animated.Value(0)).current;
   const swipe = useSwipeAway({ enabled: sheet && swipeToClose, away, threshold: swipeThreshold, drag, onSwipe: onClosed });
+
+  // In a browser a modal keeps the keyboard focus inside it until its closing slide has
+  // ended, so keys typed meanwhile would press its buttons. A closed box leaves at once, and
+  // the focus goes back to where it was when the box opened: the screen it opened from.
+  if (Platform.OS === 'web' && !isOpen) return null;
 
   return (
     <Modal

@@ -25,8 +25,9 @@ describe('times', () => {
   // TZ is pinned to UTC for the tests.
   const at = Date.UTC(2026, 11, 28, 15, 30);
   test.each([
-    [at, ' | HH:mm', '28/12/2026 15:30 | 15:30'],
-    ['2026-12-28T15:30:00.000Z', '| HH:mm', '28/12/2026 15:30| 15:30'],
+    // "DD/MM/YYYY hh:mm" then the 24-hour part: the time in 12-hour and then 24-hour form.
+    [at, ' | HH:mm', '28/12/2026 03:30 | 15:30'],
+    ['2026-12-28T15:30:00.000Z', '| HH:mm', '28/12/2026 03:30| 15:30'],
     [new Date(at), '', '28/12/2026 15:30'],
     [undefined, ' | HH:mm', ''],
     ['soon', '', ''],

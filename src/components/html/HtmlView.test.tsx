@@ -32,6 +32,16 @@ describe('HtmlView', () => {
   });
 
   test.each([
+    ['upper case', '<SCRIPT SRC=//evil.test/x.js>document.title = "SCRIPT RAN"</SCRIPT>'],
+    ['mixed case', '<ScRiPt>globalThis.ran = "SCRIPT RAN"</sCrIpT>'],
+  ])('a script in %s shows none of its text', (_name, script) => {
+    render(<HtmlView contentWidth={320} html={`<p>Before</p>${script}<p>After</p>`} />);
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.queryByText(/SCRIPT RAN|document\.title|globalThis/)).toBeNull();
+  });
+
+  test.each([
     ['https://velmora.test/rules', 'https://velmora.test/rules'],
     ['mailto:board@velmora.test', 'mailto:board@velmora.test'],
   ])('a tap on a link to %p goes through the opener', (href, opened) => {

@@ -13,6 +13,11 @@ describe('htmlToText', () => {
     ['numbered items', '<ol><li>First</li><li>Second</li></ol>', '1. First\n2. Second'],
     ['dashed items', '<ul><li>Keys</li><li>Cards</li></ul>', '- Keys\n- Cards'],
     ['nested lists count on their own', '<ol><li>A<ul><li>x</li></ul></li><li>B</li></ol>', '1. A\n- x\n2. B'],
+    ['a numbered list inside a dashed one', '<ul><li>A<ol><li>x</li></ol></li><li>B</li></ul>', '- A\n1. x\n- B'],
+    ['trailing empty paragraphs leave nothing behind', '<p>Hi</p><p> </p><p></p>', 'Hi'],
+    ['a blank after a line break is dropped', 'One<br> Two', 'One\nTwo'],
+    ['a blank before a line break is dropped', 'One <br>Two', 'One\nTwo'],
+    ['a script in upper case shows none of its text', 'a<SCRIPT>document.title = "SCRIPT RAN"</SCRIPT>b', 'ab'],
     ['an item outside a list', '<li>Lone</li>', '- Lone'],
     ['script and style with their contents', '<style>p{color:red}</style><p>Hi</p><script>alert(1)</script>', 'Hi'],
     ['a script that is never closed', 'Hi<script>alert(1)', 'Hi'],
@@ -56,6 +61,9 @@ describe('textToHtml', () => {
     ['a typed tag stays text', '<img src=x onerror=alert(1)>', '<p>&lt;img src=x onerror=alert(1)&gt;</p>'],
     ['Vietnamese', 'Cúp nước tòa A từ 8 giờ', '<p>Cúp nước tòa A từ 8 giờ</p>'],
     ['runs of blanks', 'a   b', '<p>a &nbsp;&nbsp;b</p>'],
+    ['a blank line starts a paragraph', 'Fees for 2027\n\nThe new charges\nfrom January', '<p>Fees for 2027</p><p>The new charges<br>from January</p>'],
+    ['several blank lines, or one of blanks, start one paragraph', 'one\n\n\n\ntwo\n  \nthree', '<p>one</p><p>two</p><p>three</p>'],
+    ['blank lines at either end make no empty paragraph', '\n\nonly\n\n', '<p>only</p>'],
   ])('%s', (_name, text, html) => {
     expect(textToHtml(text)).toBe(html);
   });
@@ -68,6 +76,7 @@ describe('textToHtml', () => {
     'Thông báo: cúp điện ở tòa B, 13:00–14:00.',
     'two  blanks and   three',
     '1. not a list\n- nor this',
+    'Fees for 2027\n\nThe new service charges:\n- lift\n- cleaning\n\nUpdated.',
   ])('composing then converting gives %j back', (text) => {
     expect(htmlToText(textToHtml(text))).toBe(text);
   });

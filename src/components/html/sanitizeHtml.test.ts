@@ -28,7 +28,8 @@ describe('sanitizeHtml: hostile forms', () => {
     ['class, id and data attributes', '<p class="c" id="i" data-x="1">hi</p>', '<p>hi</p>'],
     // dropped with their content
     ['script', 'a<script>alert(1)</script>b', 'ab'],
-    ['script in upper case', 'a<SCRIPT SRC=//evil.test/x.js></SCRIPT>b', 'ab'],
+    ['script in upper case', 'a<SCRIPT SRC=//evil.test/x.js>document.title = "SCRIPT RAN"</SCRIPT>b', 'ab'],
+    ['script in mixed case, with markup-like text', 'a<ScRiPt>if (1 < 2) { parent.ran = "<b>x</b>" }</sCrIpT>b', 'ab'],
     ['script never closed', 'a<script>alert(1)', 'a'],
     ['style element', 'a<style>body{background:url(javascript:alert(1))}</style>b', 'ab'],
     ['iframe', 'a<iframe src="javascript:alert(1)">inner</iframe>b', 'ab'],
@@ -53,6 +54,12 @@ describe('sanitizeHtml: hostile forms', () => {
     ['comments and CDATA', 'a<!-- <script>alert(1)</script> -->b<![CDATA[<img src=x onerror=alert(1)>]]>c', 'abc'],
     ['processing instruction and doctype', '<!DOCTYPE html><?xml version="1.0"?>ok', 'ok'],
     ['text that looks like markup is escaped', '&lt;script&gt;alert(1)&lt;/script&gt;', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+    // sizes and spans are checked: anything but a plain number (and px or %) goes
+    ['a width with more after it', '<img src="https://p.test/a.png" width="100%;x">', '<img src="https://p.test/a.png">'],
+    ['a height of five digits', '<img src="https://p.test/a.png" height="99999">', '<img src="https://p.test/a.png">'],
+    ['a colspan that is not a number', '<table><tr><td colspan="x1">a</td></tr></table>', '<table><tr><td>a</td></tr></table>'],
+    ['a rowspan of four digits', '<table><tr><td rowspan="1000">a</td></tr></table>', '<table><tr><td>a</td></tr></table>'],
+    ['a span with a unit', '<table><colgroup><col span="2px"></colgroup></table>', '<table><colgroup><col></colgroup></table>'],
     ['quotes in an attribute are escaped', '<a href=\'https://ok.test/?q="><script>\'>x</a>', '<a href="https://ok.test/?q=&quot;&gt;&lt;script&gt;">x</a>'],
   ])('%s', (_name, input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
@@ -75,6 +82,16 @@ describe('sanitizeHtml: what it keeps', () => {
     ['a plain style', '<span style="color: #F7941D; font-weight: bold">x</span>'],
     ['non-Latin text', '<p>Thông báo cắt nước 未読</p>'],
   ])('%s passes unchanged', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  test.each([
+    ['60 paragraphs', Array.from({ length: 60 }, (_, i) => `<p>Line ${i + 1}</p>`).join('')],
+    [
+      'a table of 40 rows',
+      `<table><tbody>${Array.from({ length: 40 }, (_, i) => `<tr><td>Flat ${i + 1}</td><td>${i * 1000} VND</td></tr>`).join('')}</tbody></table>`,
+    ],
+  ])('many siblings pass unchanged, to the last: %s', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });
 
@@ -120,6 +137,8 @@ describe('sanitizeStyle', () => {
     ['position: fixed; top: 0; color: blue', 'color: blue'],
     ['color: red; }body{color: blue', 'color: red'],
     ['color', ''],
+    ['color:', ''],
+    ['color: ; font-weight: bold', 'font-weight: bold'],
     ['', ''],
   ])('%p keeps %p', (style, kept) => {
     expect(sanitizeStyle(style)).toBe(kept);

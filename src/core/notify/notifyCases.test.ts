@@ -120,16 +120,21 @@ describe('notify slice: an incoming notification ("new-notification")', () => {
   const run = (notify: DeepPartial<NotifyRecord>, data: unknown) =>
     from({ dataNotify: listed, countNotifyTab: 2, ...notify }, { type: ActionTypes.ON_NEW_NOTIFICATION, payload: { data } });
 
-  test('a listed one takes the status, flat count, audience and time; no count, no badge', () => {
-    const { before, after, badge } = run({ inListNotify: true }, event());
-    expect(after.notify.dataNotify[1]).toEqual({
-      ...row('nt-2'),
+  test.each([
+    ['the second entry', 'nt-2', 1],
+    // The top entry is found too, and not listed a second time in front.
+    ['the first entry', 'nt-1', 0],
+  ])('a listed one (%s) takes the status, flat count, audience and time; no count, no badge', (_which, id, at) => {
+    const { before, after, badge } = run({ inListNotify: true }, event({ notificationID: id }));
+    expect(after.notify.dataNotify).toHaveLength(2);
+    expect(after.notify.dataNotify[at]).toEqual({
+      ...row(id),
       status: 2,
       totalFlat: 7,
       notifyScope: { type: 3, refs: ['flat-A101', 'flat-B101'] },
       meta: { timeCreated: 500 },
     });
-    expect(after.notify.dataNotify[0]).toBe(before.notify.dataNotify[0]);
+    expect(after.notify.dataNotify[1 - at]).toBe(before.notify.dataNotify[1 - at]);
     expect(after.notify.countNotifyTab).toBe(2);
     expect(badge).toEqual([]);
     // The bells still count it.

@@ -28,6 +28,7 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
   builder
     .addCase(getNotifications4EmployeeRequest, (s, action) => {
       s.showLoadingNotify = true;
+      s.listLoadFailed = false;
       // The reconnection reload (keeping the count) leaves the in-list flag as it is, so that
       // the tab keeps counting while the staff member is elsewhere.
       s.listStale = false;
@@ -50,18 +51,23 @@ export const notifyCases: SliceCases<NotifyRecord> = (builder) => {
       if (first && query) s.listQuery = query;
     })
     .addCase(getNotifications4EmployeeFailure, (s) => {
+      // Only a first page raises the spinner: a later page that fails leaves the list as it is.
+      if (s.showLoadingNotify) s.listLoadFailed = true;
       s.showLoadingNotify = false;
     })
     .addCase(getNotificationsByIRequest, (s) => {
       s.showLoadingDetailNotify = true;
+      s.detailLoadFailed = false;
     })
     .addCase(getNotificationsByISuccess, (s, action) => {
       s.showLoadingDetailNotify = false;
+      s.detailLoadFailed = false;
       const detail = recordOf(action.payload?.data);
       if (detail) s.dataDetailNotify = detail;
     })
     .addCase(getNotificationsByIFailure, (s) => {
       s.showLoadingDetailNotify = false;
+      s.detailLoadFailed = true;
     })
     // The list shows its spinner until its next load ends.
     .addCase(updateNotifySuccess, (s) => {

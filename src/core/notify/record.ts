@@ -41,6 +41,10 @@ export interface NotifyRecord {
   listQuery: NotifyListBody | null;
   /** A notification was created or changed since the list's last first-page load began. */
   listStale: boolean;
+  /** The list's last first-page load failed. */
+  listLoadFailed: boolean;
+  /** The last detail load failed. */
+  detailLoadFailed: boolean;
 }
 
 export const notifyDefaults: NotifyRecord = {
@@ -63,4 +67,6 @@ export const notifyDefaults: NotifyRecord = {
   onUpdateNotify: false,
   listQuery: null,
   listStale: false,
+  listLoadFailed: false,
+  detailLoadFailed: false,
 };

@@ -1,10 +1,10 @@
 /**
  * Writes an instant (epoch ms) in the device's local time with a small pattern
- * language: YYYY year, MM month, DD day, HH hour 00-23, hh hour 01-12, mm minutes,
- * a "am"/"pm". Every other character stands for itself. The marker is the same in
+ * language: YYYY year, MM month, DD day, HH hour 00-23, hh hour 01-12, h hour 1-12,
+ * mm minutes, a "am"/"pm". Every other character stands for itself. The marker is the same in
  * every language, which is why this does not go through a date library's locale.
  */
-const TOKENS = /YYYY|MM|DD|HH|hh|mm|a/g;
+const TOKENS = /YYYY|MM|DD|HH|hh|h|mm|a/g;
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -26,6 +26,8 @@ export function formatPattern(time: number, pattern: string): string {
         return two(hours);
       case 'hh':
         return two(hours % 12 === 0 ? 12 : hours % 12);
+      case 'h':
+        return String(hours % 12 === 0 ? 12 : hours % 12);
       case 'mm':
         return two(d.getMinutes());
       default:
@@ -35,11 +37,17 @@ export function formatPattern(time: number, pattern: string): string {
 }
 
 /**
- * A pattern for showing a time to the user: a 12-hour "hh" without an "a" marker
- * would show 15:30 as 03:30, so it becomes the 24-hour "HH".
+ * A pattern for showing a time to the user, so that no hour reads wrong:
+ * - with an "a" marker every hour is on the 12-hour clock: a 24-hour "HH" would print
+ *   "13:15 pm", so it becomes "h" ("1:15 pm");
+ * - with a 24-hour "HH" and no marker the pattern is kept as written: a 12-hour "hh" beside it
+ *   ("DD/MM/YYYY hh:mm | HH:mm", "28/12/2026 03:44 | 15:44") cannot be misread;
+ * - a 12-hour "hh" alone, without a marker, would show 15:30 as 03:30, so it becomes "HH".
  */
 export function displayPattern(pattern: string): string {
-  return pattern.includes('a') ? pattern : pattern.replace(/hh/g, 'HH');
+  if (pattern.includes('a')) return pattern.replace(/HH/g, 'h');
+  if (pattern.includes('HH')) return pattern;
+  return pattern.replace(/hh/g, 'HH');
 }
 
 /** Writes a time for display; the text of "date format" is meant for this. */

@@ -47,17 +47,26 @@ describe('timeConversionChat', () => {
 describe('timeConversionChatDetail', () => {
   const time = at('2030-06-21T15:15:00');
   test.each([
-    ['10 minutes old', 10 * 60_000, 'DD/MM/YYYY', '15:15 pm'],
-    ['in the future', -60_000, 'DD/MM/YYYY', '15:15 pm'],
-    ['two days old', 2 * 86_400_000, 'DD/MM/YYYY', '21/06/2030 | 15:15 pm'],
+    ['10 minutes old', 10 * 60_000, 'DD/MM/YYYY', '3:15 pm'],
+    ['in the future', -60_000, 'DD/MM/YYYY', '3:15 pm'],
+    ['two days old', 2 * 86_400_000, 'DD/MM/YYYY', '21/06/2030 | 3:15 pm'],
     // The text of "date format" carries a time of its own; it is not written twice.
-    ['two days old, "date format"', 2 * 86_400_000, 'DD/MM/YYYY hh:mm', '21/06/2030 | 15:15 pm'],
+    ['two days old, "date format"', 2 * 86_400_000, 'DD/MM/YYYY hh:mm', '21/06/2030 | 3:15 pm'],
   ])('%s', (_name, elapsed, pattern, text) => {
     expect(timeConversionChatDetail(elapsed, time, pattern)).toBe(text);
   });
 
   test('a morning time is marked am', () => {
-    expect(timeConversionChatDetail(0, at('2030-06-21T09:05:00'), 'DD/MM/YYYY')).toBe('09:05 am');
+    expect(timeConversionChatDetail(0, at('2030-06-21T09:05:00'), 'DD/MM/YYYY')).toBe('9:05 am');
+  });
+
+  test.each([
+    ['2030-06-21T00:05:00', '12:05 am'],
+    ['2030-06-21T12:30:00', '12:30 pm'],
+    ['2030-06-21T13:15:00', '1:15 pm'],
+    ['2030-06-21T23:59:00', '11:59 pm'],
+  ])('%s reads %p: never a 24-hour hour with am or pm', (iso, text) => {
+    expect(timeConversionChatDetail(0, at(iso), 'DD/MM/YYYY hh:mm')).toBe(text);
   });
 });
 
@@ -71,9 +80,17 @@ describe('date patterns', () => {
     expect(formatPattern(at(iso), pattern)).toBe(text);
   });
 
-  test('formatDateTime shows "date format" on a 24-hour clock', () => {
-    expect(formatDateTime(at('2030-06-21T15:30:00'), 'DD/MM/YYYY hh:mm')).toBe('21/06/2030 15:30');
-    expect(formatDateTime(at('2030-06-21T15:30:00'), 'hh:mm a')).toBe('03:30 pm');
+  test.each([
+    // "date format" alone: a 12-hour hour without its marker would be misread, so 24-hour.
+    ['DD/MM/YYYY hh:mm', '21/06/2030 15:30'],
+    ['hh:mm a', '03:30 pm'],
+    // The screens' own 24-hour part beside "date format": both kept as written.
+    ['DD/MM/YYYY hh:mm | HH:mm', '21/06/2030 03:30 | 15:30'],
+    // A 24-hour hour with a marker is never printed.
+    ['HH:mm a', '3:30 pm'],
+    ['DD/MM/YYYY | HH:mm a', '21/06/2030 | 3:30 pm'],
+  ])('formatDateTime writes %p as %p', (pattern, text) => {
+    expect(formatDateTime(at('2030-06-21T15:30:00'), pattern)).toBe(text);
   });
 
   test('an invalid time writes nothing', () => {

@@ -1,4 +1,4 @@
-import { datePartOf, formatPattern } from './datePattern';
+import { datePartOf, formatDateTime, formatPattern } from './datePattern';
 
 /** Whole seconds, minutes, hours and days elapsed, each rounded down; no number counts as 0. */
 function elapsedUnits(elapsed: number) {
@@ -41,12 +41,15 @@ export function timeConversionChat(elapsed: number, time: number, secondsWord: s
   return formatPattern(time, hours < 24 ? 'HH:mm' : 'DD/MM');
 }
 
+/** A message's time of day: the 12-hour clock with its marker ("1:15 pm"), never "13:15 pm". */
+const CHAT_TIME = 'h:mm a';
+
 /**
  * Time of a message in a conversation: the time of day under a day, else the date
  * and the time. The caller passes the text of "date format" as the date pattern;
- * only its date part is used, since the time follows on a 24-hour clock anyway.
+ * only its date part is used, since the time of day follows anyway.
  */
 export function timeConversionChatDetail(elapsed: number, time: number, datePattern: string): string {
-  if (elapsedUnits(elapsed).hours < 24) return formatPattern(time, 'HH:mm a');
-  return formatPattern(time, `${datePartOf(datePattern)} | HH:mm a`);
+  if (elapsedUnits(elapsed).hours < 24) return formatDateTime(time, CHAT_TIME);
+  return formatDateTime(time, `${datePartOf(datePattern)} | ${CHAT_TIME}`);
 }

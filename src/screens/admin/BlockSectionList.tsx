@@ -5,7 +5,7 @@ import type { BlockSection } from '../../core/models/blockSection';
 import BlockSectionHeader from './BlockSectionHeader';
 import { managerListProps } from './listParts';
 
-export interface BlockSectionListProps<T> extends Pick<SectionListProps<T, BlockSection<T>>, 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent'> {
+export interface BlockSectionListProps<T> extends Pick<SectionListProps<T, BlockSection<T>>, 'onEndReached' | 'onEndReachedThreshold' | 'ListFooterComponent' | 'onLayout' | 'onContentSizeChange'> {
   sections: BlockSection<T>[] | null | undefined;
   renderRow: (item: T) => ReactElement;
   language: string;

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { useFillViewport } from '../../components/FillViewport';
 import { usePullToRefresh } from '../../components/PullToRefresh';
 import { getListFlat, onManagerFieldChange } from '../../core/actions/managerActions';
 import type { BlockSection } from '../../core/models/blockSection';
@@ -27,7 +28,8 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((s) => s.home.language);
-  const empty = useAppSelector((s) => !Array.isArray(s.manager.dataListFlat) || s.manager.dataListFlat.length === 0);
+  const loaded = useAppSelector((s) => (Array.isArray(s.manager.dataListFlat) ? s.manager.dataListFlat.length : 0));
+  const empty = loaded === 0;
   // A page load is running; on until the list first shows.
   const loadingRef = useRef(true);
   const [pageLoading, setPageLoading] = useState(false);
@@ -59,6 +61,8 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
     });
   }, [dispatch, store]);
 
+  const fill = useFillViewport(nextPage, loaded);
+
   const renderRow = useCallback((flat: Flat) => <FlatRow flat={flat} language={language} onOpen={openFlat} />, [language]);
 
   if (empty) return <ListNotice textKey="Apartment not found" />;
@@ -71,6 +75,7 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
       pull={pull}
       onEndReached={nextPage}
       onEndReachedThreshold={0.1}
+      {...fill}
       ListFooterComponent={pageLoading ? <ActivityIndicator size={30} color={gui.mainColor} testID="flat-list-more" /> : null}
     />
   );

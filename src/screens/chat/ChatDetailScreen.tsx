@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useFillViewport } from '../../components/FillViewport';
 import HeaderBar, { HEADER_BAR_HEIGHT } from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
 import LoadingOverlay from '../../components/LoadingOverlay';
@@ -30,6 +31,7 @@ export default function ChatDetailScreen({ route }: Props) {
   const list = useAppSelector((s) => s.option.dataListChats);
   const loading = useAppSelector((s) => s.option.loadingListChats);
   const { loadOlder } = useConversation(data);
+  const fill = useFillViewport(loadOlder, list.length);
   const permission = usePhotoPermission();
 
   const [text, setText] = useState('');
@@ -121,6 +123,7 @@ export default function ChatDetailScreen({ route }: Props) {
               renderItem={renderItem}
               onEndReached={loadOlder}
               onEndReachedThreshold={0.1}
+              {...fill}
               showsVerticalScrollIndicator={false}
               contentContainerStyle={styles.content}
             />

@@ -20,11 +20,11 @@ describe('neighbours', () => {
   ];
   test.each([
     // index, own, separator, avatar, time
-    [0, false, null, true, '15:30 pm'],
+    [0, false, null, true, '3:30 pm'],
     [1, false, null, false, null],
     [2, false, 'Friday | 21/06/2030 | 3:30 pm', false, null],
-    [3, true, 'Friday | 21/06/2030 | 3:29 pm', true, '15:29 pm'],
-    [4, false, 'Thursday | 20/06/2030 | 9:05 am', true, '20/06/2030 | 09:05 am'],
+    [3, true, 'Friday | 21/06/2030 | 3:29 pm', true, '3:29 pm'],
+    [4, false, 'Thursday | 20/06/2030 | 9:05 am', true, '20/06/2030 | 9:05 am'],
   ])('message %i', (index, own, separator, showAvatar, time) => {
     expect(messageLayout(list, index, 'emp-1', FORMAT, NOW)).toEqual({ own, separator, showAvatar, time });
   });

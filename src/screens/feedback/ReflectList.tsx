@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useFillViewport } from '../../components/FillViewport';
 import { useFocusedAboveKeyboard } from '../../components/keyboard';
 import { onManagerFieldChange, onReflectFieldChange } from '../../core/actions/fieldChange';
 import {
@@ -91,6 +92,7 @@ export default function ReflectList() {
     ownPage(() => queries.nextPage(), true);
   }, [ownPage, queries, store]);
   const pull = usePullToRefresh(onRefresh, { testID: 'reflect-refresh' });
+  const fill = useFillViewport(onEndReached, data.length);
   // A card's comment field, once focused, is kept 41 points above the keyboard.
   const listRef = useRef<FlatList<Reflect>>(null);
   const aboveKeyboard = useFocusedAboveKeyboard(listRef, KEYBOARD_SPARE);
@@ -181,6 +183,7 @@ export default function ReflectList() {
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        {...fill}
         refreshControl={pull.refreshControl}
         ListHeaderComponent={pull.trigger}
         ListFooterComponent={

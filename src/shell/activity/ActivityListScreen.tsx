@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import { useFillViewport } from '../../components/FillViewport';
 import { onHomeFieldChange } from '../../core/actions/fieldChange';
 import { listCommentForNotificationOrReflectAction } from '../../core/actions/homeActions';
 import { getNotificationsByIDAction } from '../../core/actions/notifyActions';
@@ -70,6 +71,8 @@ export default function ActivityListScreen() {
       });
   };
 
+  const fill = useFillViewport(onEndReached, listAlertUnRead.length);
+
   const onClose = () => {
     dispatch(onHomeFieldChange('showLoadingUnReadScreen', true));
     Navigation.pop();
@@ -126,6 +129,7 @@ export default function ActivityListScreen() {
         keyExtractor={(event, index) => (event.id === undefined || event.id === null ? `#${index}` : String(event.id))}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        {...fill}
         contentContainerStyle={styles.list}
         ListFooterComponent={loading ? <ActivityIndicator color={gui.mainColor} style={styles.spinner} /> : null}
         testID="activity-list"

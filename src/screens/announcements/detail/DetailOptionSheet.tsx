@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalBox from '../../../components/ModalBox';
 import { IconLight } from '../../../components/icons';
@@ -18,10 +19,18 @@ export interface DetailOptionSheetProps {
   entries: SheetEntry[];
 }
 
-/** The option sheet of a notification detail: a bottom sheet of entries, closed by a swipe or the backdrop. */
+/**
+ * The option sheet of a notification detail: a bottom sheet of entries, closed by a swipe or the
+ * backdrop, and by the screen's being left while it is open (a routed push), so that it never
+ * shows over the next scene.
+ */
 export default function DetailOptionSheet({ isOpen, onClosed, entries }: DetailOptionSheetProps) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused && isOpen) onClosed();
+  }, [focused, isOpen, onClosed]);
   return (
-    <ModalBox isOpen={isOpen} onClosed={onClosed} testID="detail-options">
+    <ModalBox isOpen={isOpen && focused} onClosed={onClosed} testID="detail-options">
       <View style={styles.sheet}>
         {entries.map((entry) => (
           <Pressable key={entry.key} style={styles.entry} onPress={entry.onPress} testID={`option-${entry.key}`} accessibilityRole="button">

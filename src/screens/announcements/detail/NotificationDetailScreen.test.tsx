@@ -1,16 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { AppAlert } from '../../../components/alert/alertService';
 import { loadIconFonts } from '../../../components/icons';
 import { notifyApi } from '../../../core/api/notifyApi';
 import type { NotificationDetail } from '../../../core/models/notification';
 import { Navigation } from '../../../navigation/navigationService';
 import NotificationDetailScreen from './NotificationDetailScreen';
+import UnsentNotificationScreen from './UnsentNotificationScreen';
 import { heldDetail } from './heldDetail';
 import { readFigures } from './readFigures';
 import { showScreen } from '../../../test/announcementsHarness';
 import { notification } from './testSupport';
 
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: jest.fn(() => true) }));
 jest.mock('../../../core/utils/fileOpen', () => ({ openUrl: jest.fn(), getLocalPath: jest.fn() }));
 jest.mock('../../../navigation/navigationService', () => ({
   Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn() },
@@ -131,6 +134,39 @@ describe('the attachment pill', () => {
   });
 });
 
+describe('the option sheet', () => {
+  test('the screen left while it is open (a routed push): it closes, and shows over nothing', () => {
+    const focus = useIsFocused as jest.Mock;
+    const { rerender } = show(notification('nt-a', { status: 2 }));
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(screen.getByTestId('option-delete')).toBeTruthy();
+    focus.mockReturnValue(false);
+    rerender(<NotificationDetailScreen route={{ params: { data: { id: 'nt-a' } } }} />);
+    expect(screen.queryByTestId('option-delete')).toBeNull();
+    // Back on the screen, the sheet stays closed.
+    focus.mockReturnValue(true);
+    rerender(<NotificationDetailScreen route={{ params: { data: { id: 'nt-a' } } }} />);
+    expect(screen.queryByTestId('option-delete')).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  test.each([
+    ['the sent detail', NotificationDetailScreen],
+    ['the saved detail', UnsentNotificationScreen],
+  ])('%s says so in place of the overlay, and its retry loads the notification opened', async (_name, Screen) => {
+    const load = jest.spyOn(notifyApi, 'getNotificationsByIDAPI').mockResolvedValue({ status: 0, msg: '', data: notification('nt-b', { status: 2 }) });
+    showScreen(<Screen route={{ params: { data: { id: 'nt-b' } } } as never} />, {
+      notify: { dataDetailNotify: notification('nt-a'), showLoadingDetailNotify: false, detailLoadFailed: true },
+    });
+    expect(screen.getByTestId('detail-load-failed')).toHaveTextContent(/Can not connect to server!/);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-load-failed-retry')));
+    expect(load).toHaveBeenCalledWith('tok', { notificationID: 'nt-b', language: 'en-US' });
+    expect(screen.getByTestId('notification-body')).toBeTruthy();
+  });
+});
+
 describe('delete', () => {
   const askAndConfirm = async () => {
     fireEvent.press(screen.getByTestId('header-right'));
@@ -144,6 +180,20 @@ describe('delete', () => {
     await askAndConfirm();
     expect(remove).toHaveBeenCalledWith('tok', { language: 'en-US', id: 'nt-a' });
     expect(nav.jumpTo).toHaveBeenCalledWith('notificationAdmin');
+  });
+
+  test('a slow delete goes once: while it runs its progress shows, and "Delete" asks nothing more', async () => {
+    let answer: (reply: { status: number; msg: string }) => void = () => undefined;
+    const remove = jest.spyOn(notifyApi, 'deleteNotifyAPI').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    show(notification('nt-a', { status: 2 }));
+    await askAndConfirm();
+    expect(AppAlert.current()).toMatchObject({ message: 'Loading ...', blocking: true });
+    fireEvent.press(screen.getByTestId('option-delete'));
+    expect(screen.queryByText('Yes')).toBeNull();
+    await act(async () => answer({ status: 0, msg: '' }));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(nav.jumpTo).toHaveBeenCalledTimes(1);
+    expect(AppAlert.current()).toBeNull();
   });
 
   test('a refusal shows its reason and the sheet stays open', async () => {

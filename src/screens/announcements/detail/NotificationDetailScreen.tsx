@@ -2,12 +2,12 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import HeaderBar from '../../../components/HeaderBar';
-import LoadingOverlay from '../../../components/LoadingOverlay';
 import { useAppSelector } from '../../../core/store/hooks';
 import { gui } from '../../../core/theme';
 import { AppUtils } from '../../../core/utils';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
+import DetailPending from './DetailPending';
 import DetailOptionSheet, { type SheetEntry } from './DetailOptionSheet';
 import NotificationBody from './NotificationBody';
 import ReadChart from './ReadChart';
@@ -64,9 +64,7 @@ export default function NotificationDetailScreen({ route }: Props) {
           ) : null}
         </ScrollView>
       ) : (
-        <View style={styles.loading}>
-          <LoadingOverlay />
-        </View>
+        <DetailPending openerId={openerId} />
       )}
       <DetailOptionSheet isOpen={sheetOpen} onClosed={closeSheet} entries={entries} />
     </View>
@@ -76,7 +74,6 @@ export default function NotificationDetailScreen({ route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF' },
   scroll: { padding: 16, paddingBottom: 32 },
-  loading: { flex: 1 },
   separator: { height: 1, backgroundColor: gui.colorLine, marginVertical: 8 },
   resendBorder: { borderRadius: 24, padding: 1.5, marginTop: 8 },
   resendFace: { backgroundColor: '#FFF', borderRadius: 23, paddingVertical: 12, alignItems: 'center' },

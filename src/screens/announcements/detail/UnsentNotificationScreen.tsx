@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import HeaderBar from '../../../components/HeaderBar';
-import LoadingOverlay from '../../../components/LoadingOverlay';
 import SendingOverlay from '../../../components/SendingOverlay';
 import { AppAlert } from '../../../components/alert/alertService';
 import { onNotifyFieldChange, updateNotifyAction } from '../../../core/actions/notifyActions';
@@ -13,6 +12,7 @@ import type { StackParamList } from '../../../navigation/scenes';
 import { NO_SEND_CHOICE, blocksOf, savedSendOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
+import DetailPending from './DetailPending';
 import DetailOptionSheet, { type SheetEntry } from './DetailOptionSheet';
 import NotificationBody from './NotificationBody';
 import SendChoices, { type SendChoice } from './SendChoices';
@@ -122,9 +122,7 @@ export default function UnsentNotificationScreen({ route }: Props) {
           />
         </ScrollView>
       ) : (
-        <View style={styles.loading}>
-          <LoadingOverlay />
-        </View>
+        <DetailPending openerId={openerId} />
       )}
       <DetailOptionSheet isOpen={sheetOpen} onClosed={closeSheet} entries={entries} />
       <SendingOverlay show={sending} />
@@ -135,7 +133,6 @@ export default function UnsentNotificationScreen({ route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF' },
   scroll: { padding: 16, paddingBottom: 32 },
-  loading: { flex: 1 },
   separator: { height: 1, backgroundColor: gui.colorLine, marginVertical: 8 },
   notSent: { fontSize: 14, color: gui.colorTextGray, marginVertical: 8 },
 });

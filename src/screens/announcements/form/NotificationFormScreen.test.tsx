@@ -194,11 +194,27 @@ describe('NotificationFormScreen: update mode', () => {
     expect(screen.queryByTestId('notify-send-to')).toBeNull();
   });
 
+  const fees = { ...data, title: 'Fees', content: '<p>Fees for 2027</p><p>The new service charges:<br>lift<br>cleaning</p>' };
+
+  test('the content field takes several lines, and shows the paragraphs and line ends of the HTML', () => {
+    open({ data: fees });
+    const field = screen.getByTestId('notify-content');
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.value).toBe('Fees for 2027\n\nThe new service charges:\nlift\ncleaning');
+  });
+
   test.each([
-    ['a title change keeps the content\'s own HTML', () => type('title', 'Lift closed'), 'Lift closed', data.content],
-    ['an edited content is composed afresh', () => type('content', 'Lift <A>'), 'Lift', '<p>Lift &lt;A&gt;</p>'],
-  ])('%s', async (_name, edit, title, content) => {
-    open({ data });
+    ['a title change keeps the content\'s own HTML', data, () => type('title', 'Lift closed'), 'Lift closed', data.content],
+    ['an edited content is composed afresh', data, () => type('content', 'Lift <A>'), 'Lift', '<p>Lift &lt;A&gt;</p>'],
+    [
+      'an edited content keeps its line ends and paragraphs',
+      fees,
+      () => type('content', 'Fees for 2027\n\nThe new service charges:\nlift\ncleaning Updated.'),
+      'Fees',
+      '<p>Fees for 2027</p><p>The new service charges:<br>lift<br>cleaning Updated.</p>',
+    ],
+  ])('%s', async (_name, record, edit, title, content) => {
+    open({ data: record });
     edit();
     tapHeaderRight();
     await settle();

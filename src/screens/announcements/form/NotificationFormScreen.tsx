@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { createNotifyAction, getNotifications4EmployeeAction, updateNotifyAction } from '../../../core/actions/notifyActions';
@@ -26,8 +26,8 @@ import { invalidField, planSend, refusalOf, type Choice, type FormFields, type S
 
 /**
  * Scene `createNotify`: writes a notification and saves or sends it (create mode), or edits a
- * saved one (update mode, opened with `data`). What is typed is plain text; it goes out as
- * escaped HTML.
+ * saved one (update mode, opened with `data`). What is typed is plain text over several lines;
+ * it goes out as escaped HTML, a blank line starting a new paragraph.
  */
 export default function NotificationFormScreen({ route }: { route: RouteProp<StackParamList, 'createNotify'> }) {
   const editing = route.params?.data as Notification | undefined;
@@ -46,7 +46,16 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
   const [choice, setChoice] = useState<Choice>(null);
   const [titleError, setTitleError] = useState(false);
   const [contentError, setContentError] = useState(false);
+  const titleRef = useRef<TextInput>(null);
   const contentRef = useRef<TextInput>(null);
+
+  // In a browser the form takes the keyboard focus in its first field once it is shown, so
+  // keys typed go there and not to what opened it (a closing sheet, a list behind).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => titleRef.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const storedChoice = (): StoredChoice => {
     const { listDataChoiceBuilding, listDataChoiceFlat } = store.getState().manager;
@@ -119,6 +128,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
       <HeaderBar title={i18n(editing ? 'Update notification' : 'Create notification')} txtRight={rightText} onClickIconRight={send} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextField
+          ref={titleRef}
           testID="notify-title"
           label={i18n('Title')}
           value={title}
@@ -143,8 +153,10 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
           }}
           error={contentError && content === '' ? i18n('Please input content') : undefined}
           autoCapitalize="none"
-          returnKeyType="done"
-          inputStyle={styles.input}
+          multiline
+          numberOfLines={6}
+          textAlignVertical="top"
+          inputStyle={[styles.input, styles.content]}
         />
         <Pressable
           accessibilityRole="checkbox"
@@ -186,6 +198,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF' },
   body: { padding: 16 },
   input: { fontWeight: 'bold', fontSize: 16 },
+  // Several lines: a line end is typed as one, and a blank line starts a paragraph.
+  content: { minHeight: 120 },
   flagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   flagText: { marginLeft: 10, fontSize: 15, color: gui.colorText },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },

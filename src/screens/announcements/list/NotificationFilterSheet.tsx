@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import DatePicker from '../../../components/DatePicker';
 import { FilterChipGroup, FilterSheet, FilterSectionTitle } from '../../../components/FilterChip';
@@ -26,6 +27,11 @@ export default function NotificationFilterSheet() {
   const [to, setTo] = useState<{ text: string; date: Date | null }>({ text: '', date: null });
 
   const close = () => dispatch(onCloseFilterAlert());
+  // Left while open (a routed push, a tab change): the sheet closes with it, never over the next scene.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused && open) dispatch(onCloseFilterAlert());
+  }, [focused, open, dispatch]);
   const done = () => {
     close();
     const chip = typeof select === 'number' ? chips[select] : null;
@@ -47,7 +53,7 @@ export default function NotificationFilterSheet() {
   );
 
   return (
-    <FilterSheet isOpen={open} onClosed={close} title={i18n('Filter')} doneText={i18n('Done')} onDone={done} testID="notify-filter">
+    <FilterSheet isOpen={open && focused} onClosed={close} title={i18n('Filter')} doneText={i18n('Done')} onDone={done} testID="notify-filter">
       <FilterSectionTitle text={i18n('Status')} />
       <FilterChipGroup
         chips={chips}

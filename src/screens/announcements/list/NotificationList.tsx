@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { AppAlert } from '../../../components/alert/alertService';
+import { useFillViewport } from '../../../components/FillViewport';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { getNotificationsByIDAction, onNotifyFieldChange } from '../../../core/actions/notifyActions';
 import { Logger } from '../../../core/log';
@@ -67,6 +68,8 @@ export default function NotificationList() {
     run(() => load(query), true);
   };
 
+  const fill = useFillViewport(onEndReached, data.length);
+
   const onOpen = useCallback(
     (item: Notification) => {
       const { tokenAPP, language: lang } = store.getState().home;
@@ -106,6 +109,7 @@ export default function NotificationList() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        {...fill}
         refreshControl={refresh.refreshControl}
         ListHeaderComponent={refresh.trigger}
         ListFooterComponent={paging ? <ActivityIndicator color={gui.mainColor} style={styles.footer} testID="notify-paging" /> : null}

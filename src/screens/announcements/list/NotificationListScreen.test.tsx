@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { getNotifications4EmployeeAction } from '../../../core/actions/notifyActions';
 import { homeApi } from '../../../core/api/homeApi';
 import { notifyApi } from '../../../core/api/notifyApi';
 import { badgeService } from '../../../core/badge';
@@ -68,6 +69,30 @@ describe('NotificationListScreen: what shows', () => {
   ])('%s', (_name, notify, testID) => {
     show(notify);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('a failed first page with nothing to show says so, and its retry loads page 1 with the search', async () => {
+    list.mockResolvedValueOnce({ status: 101, msg: 'Error in getNotifications4EmployeeAPI' } as never);
+    const { store } = show({ dataNotify: [], titleSearch: 'Lift' });
+    await act(async () => {
+      await store.dispatch(getNotifications4EmployeeAction('tok', plain()));
+    });
+    expect(screen.getByTestId('notify-load-failed')).toHaveTextContent(/Can not connect to server!/);
+    expect(screen.queryByTestId('empty-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('notify-load-failed-retry'));
+    await settle();
+    expect(queries().at(-1)).toEqual(plain({ title: 'Lift' }));
+    expect(screen.getByTestId('notify-list')).toBeTruthy();
+  });
+
+  test('a failed later page leaves the list as it is, with no message', async () => {
+    list.mockResolvedValueOnce({ status: 101, msg: 'Error in getNotifications4EmployeeAPI' } as never);
+    const { store } = show();
+    await act(async () => {
+      await store.dispatch(getNotifications4EmployeeAction('tok', plain({ page: 2 })));
+    });
+    expect(store.getState().notify.listLoadFailed).toBe(false);
+    expect(screen.getByTestId('notify-list')).toBeTruthy();
   });
 
   test('the header: title, the create button, the bell with "9+"', () => {
@@ -240,6 +265,18 @@ describe('the filter sheet: "Done"', () => {
     expect(store.getState().manager.showFilterNotify).toBe(false);
     expect(queries()).toEqual([query]);
     expect(store.getState().notify.showIconBack).toBe(true);
+  });
+
+  test('the list left while the sheet is open (a routed push): the sheet closes, and shows over nothing', () => {
+    const focus = useIsFocused as jest.Mock;
+    const { store, rerender } = show();
+    tap('header-filter');
+    expect(screen.getByTestId('notify-filter-done')).toBeTruthy();
+    focus.mockReturnValue(false);
+    rerender(<NotificationListScreen />);
+    expect(store.getState().manager.showFilterNotify).toBe(false);
+    expect(screen.queryByTestId('notify-filter-done')).toBeNull();
+    focus.mockReturnValue(true);
   });
 
   test('after a load the chip still shown is the one "Done" sends', async () => {

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import EmptyListView from '../../../components/EmptyListView';
+import LoadFailedView from '../../../components/LoadFailedView';
 import { useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { gui } from '../../../core/theme';
 import { firstPage } from './listQueries';
@@ -19,6 +20,7 @@ export default function NotificationListScreen() {
   const loading = useAppSelector((state) => state.notify.showLoadingNotify);
   const empty = useAppSelector((state) => state.notify.dataNotify.length === 0);
   const stale = useAppSelector((state) => state.notify.listStale);
+  const failed = useAppSelector((state) => state.notify.listLoadFailed);
   const focused = useIsFocused();
   const load = useListLoads();
 
@@ -32,8 +34,16 @@ export default function NotificationListScreen() {
     return () => clearTimeout(timer);
   }, [focused, stale, store, load]);
 
+  // Page 1 again, with the search term kept, as a refresh asks for it.
+  const retry = () => {
+    const { notify, home } = store.getState();
+    void load(firstPage(notify.limitAlert, home.language, { title: notify.titleSearch }));
+  };
+
   let body: React.ReactNode;
   if (loading) body = <ActivityIndicator size="large" color={gui.mainColor} style={styles.spinner} testID="notify-loading" />;
+  // A failed load with nothing to show says so: an empty view would read as no notification.
+  else if (empty && failed) body = <LoadFailedView onRetry={retry} testID="notify-load-failed" />;
   else if (empty) body = <EmptyListView />;
   else body = <NotificationList />;
 

@@ -51,7 +51,7 @@ function NotificationRow({ item, tinted, language, onOpen, onAttachment }: Notif
       </View>
       <View style={styles.footLine}>
         <View style={styles.when}>
-          <Text style={styles.time}>{pointInTime(item.meta?.timeCreated, language, ' | HH:mm  ')}</Text>
+          <Text style={styles.time} testID={`notify-time-${id}`}>{pointInTime(item.meta?.timeCreated, language, ' | HH:mm  ')}</Text>
           {glyph ? <IconRegular name={glyph} size={13} color={gui.colorTextGray} testID={`notify-audience-${id}`} iconProps={{ accessibilityLabel: glyph }} /> : null}
         </View>
         {item.status === 2 ? (

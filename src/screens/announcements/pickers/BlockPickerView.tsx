@@ -6,6 +6,8 @@ import type { Building } from '../../../core/models/building';
 import { AppUtils } from '../../../core/utils';
 import { blocksOf } from '../sending/notifyEvent';
 import { toEntries, type BlockEntry } from './blockEntries';
+import LoadFailedView from '../../../components/LoadFailedView';
+import type { LoadFailure } from '../sending/useBuildingInfo';
 import ChooseAllBar from './ChooseAllBar';
 import MultiSelectList from './MultiSelectList';
 
@@ -20,6 +22,8 @@ export interface BlockPickerViewProps {
   onDone: () => void;
   onBack: () => void;
   sending?: boolean;
+  /** The building's information could not be loaded: its blocks are unknown. */
+  failure?: LoadFailure | null;
 }
 
 /**
@@ -41,7 +45,11 @@ export default function BlockPickerView(props: BlockPickerViewProps) {
     <View style={styles.root} testID={props.testID}>
       <HeaderBar title={i18n('Building options')} onClickIconLeft={props.onBack} txtRight={i18n('Done')} onClickIconRight={props.onDone} />
       <View style={styles.area}>
-        <MultiSelectList items={blocks} selectedItems={selection} onSelectionsChange={onSelection} i18n={i18n} />
+        {props.failure ? (
+          <LoadFailedView message={props.failure.message} onRetry={props.failure.retry} testID="block-load-failed" />
+        ) : (
+          <MultiSelectList items={blocks} selectedItems={selection} onSelectionsChange={onSelection} i18n={i18n} />
+        )}
       </View>
       <ChooseAllBar on={chooseAll} label={i18n('Choice all')} onToggle={toggleAll} />
       <SendingOverlay show={!!props.sending} />

@@ -19,7 +19,7 @@ export default function BlockSendPickerScreen({ route }: { route: RouteProp<Stac
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((state) => state.home.language);
-  const { building, ensure } = useBuildingInfo();
+  const { building, ensure, failure } = useBuildingInfo();
   const { sending, run } = useSubmitGuard();
   const [selection, setSelection] = useState<BlockEntry[]>([]);
   const [chooseAll, setChooseAll] = useState(false);
@@ -51,6 +51,7 @@ export default function BlockSendPickerScreen({ route }: { route: RouteProp<Stac
       testID="scene-chooseLoNha"
       language={language}
       building={building}
+      failure={failure}
       selection={selection}
       onSelection={setSelection}
       chooseAll={chooseAll}

@@ -1,40 +1,48 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
 import { toEntries, type BlockEntry } from './blockEntries';
 import BlockPickerView from './BlockPickerView';
 
 /**
  * Scene `chooseLoNhaCreate`: the blocks a new notification goes to. "Done" leaves the ticked
- * blocks for the form; the back chevron empties the stored choice and clears the form's.
+ * blocks for the form; leaving otherwise (the chevron, the system back, a swipe) empties the
+ * stored choice and clears the form's.
  */
 export default function BlockTargetPickerScreen({ route }: { route: RouteProp<StackParamList, 'chooseLoNhaCreate'> }) {
   const { dataListBuildingInfo, callBackSetState } = route.params ?? ({} as Partial<StackParamList['chooseLoNhaCreate']>);
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.home.language);
-  const { building } = useBuildingInfo();
+  const { building, failure } = useBuildingInfo();
   const [selection, setSelection] = useState<BlockEntry[]>(() => toEntries(dataListBuildingInfo as BlockEntry[]));
   const [chooseAll, setChooseAll] = useState(false);
 
+  const done = useRef(false);
+
   const onDone = () => {
+    done.current = true;
     dispatch(onManagerFieldChange('listDataChoiceBuilding', selection));
     Navigation.pop();
   };
-  const onBack = () => {
+  // Left any way but "Done" (the chevron, the system back, a swipe): the choice is undone.
+  useOnRemoval(() => {
+    if (done.current) return;
     callBackSetState?.(undefined);
     dispatch(onManagerFieldChange('listDataChoiceBuilding', []));
-    Navigation.pop();
-  };
+  });
+  const onBack = () => Navigation.pop();
 
   return (
     <BlockPickerView
       testID="scene-chooseLoNhaCreate"
       language={language}
       building={building}
+      failure={failure}
       selection={selection}
       onSelection={setSelection}
       chooseAll={chooseAll}

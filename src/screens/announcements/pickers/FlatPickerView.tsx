@@ -1,6 +1,8 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFillViewport } from '../../../components/FillViewport';
 import HeaderBar from '../../../components/HeaderBar';
+import LoadFailedView from '../../../components/LoadFailedView';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import SendingOverlay from '../../../components/SendingOverlay';
 import { IconLight } from '../../../components/icons';
@@ -41,9 +43,13 @@ export default function FlatPickerView(props: FlatPickerViewProps) {
   const ticked = useTickedFlats(kind);
   const i18n = useCallback((key: string) => AppUtils.i18n(key, language), [language]);
   const onToggle = useCallback((flat: Flat) => tickedFlats.toggle(kind, flat), [kind]);
+  const fill = useFillViewport(pages.onEndReached, flats.length);
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
+  // Without the flats, or the building's blocks to sort them by, a failed load says so.
+  else if (pages.failure && (!flats.length || !sections.length))
+    body = <LoadFailedView message={pages.failure.message} onRetry={pages.failure.retry} testID="flat-load-failed" />;
   else if (!flats.length)
     body = (
       <View style={styles.empty}>
@@ -67,6 +73,7 @@ export default function FlatPickerView(props: FlatPickerViewProps) {
         )}
         onEndReached={pages.onEndReached}
         onEndReachedThreshold={0.1}
+        {...fill}
         stickySectionHeadersEnabled={false}
         ListFooterComponent={pages.pageLoading ? <ActivityIndicator size={30} color={gui.mainColor} style={styles.footer} /> : null}
         contentContainerStyle={styles.listContent}

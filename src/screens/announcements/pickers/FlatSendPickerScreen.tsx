@@ -9,6 +9,7 @@ import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { savedSendOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';
 import { tickedFlats, useTickedFlats } from './tickedFlats';
@@ -23,8 +24,8 @@ export default function FlatSendPickerScreen({ route }: { route: RouteProp<Stack
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((state) => state.home.language);
-  const { building, ensure } = useBuildingInfo();
-  const pages = useFlatPages(building);
+  const { building, ensure, failure } = useBuildingInfo();
+  const pages = useFlatPages(building, failure);
   const ticked = useTickedFlats('send');
   const [chooseAll, setChooseAll] = useState(false);
   const { sending, run } = useSubmitGuard();
@@ -53,10 +54,9 @@ export default function FlatSendPickerScreen({ route }: { route: RouteProp<Stack
     });
   };
 
-  const onBack = () => {
-    Navigation.pop();
-    tickedFlats.clear('send');
-  };
+  // However the picker is left, its ticks go with it.
+  useOnRemoval(() => tickedFlats.clear('send'));
+  const onBack = () => Navigation.pop();
 
   return (
     <FlatPickerView

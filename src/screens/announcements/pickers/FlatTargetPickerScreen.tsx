@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
@@ -7,6 +7,7 @@ import { AppAlert } from '../../../components/alert/alertService';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';
 import { tickedFlats } from './tickedFlats';
@@ -22,35 +23,45 @@ export default function FlatTargetPickerScreen({ route }: { route: RouteProp<Sta
   const callBackSetState = route.params?.callBackSetState;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { building } = useBuildingInfo();
-  const pages = useFlatPages(building);
+  const { building, failure } = useBuildingInfo();
+  const pages = useFlatPages(building, failure);
   const [chooseAll, setChooseAll] = useState(false);
   const { run } = useSubmitGuard();
 
+  const done = useRef(false);
   const leaveWith = (ids: unknown[]) => {
+    done.current = true;
     dispatch(onManagerFieldChange('listDataChoiceFlat', ids));
     Navigation.pop();
   };
 
-  const onDone = () =>
-    void run(async () => {
-      if (!chooseAll) {
-        leaveWith(tickedFlats.get('target').map((flat) => flat.id));
-        return;
-      }
-      const reply = await pages.loadAll(pages.search);
-      if (reply.status !== 0) {
-        AppAlert.alert(AppUtils.i18n('Alert', store.getState().home.language), reply.msg);
-        return;
-      }
-      leaveWith(store.getState().manager.dataListFlat.map((flat) => flat.id));
-    });
+  // One "Done" at a time; with choose-all, every flat in use is loaded first, its progress shown.
+  const onDone = () => {
+    const language = store.getState().home.language;
+    void run(
+      async () => {
+        if (!chooseAll) {
+          leaveWith(tickedFlats.get('target').map((flat) => flat.id));
+          return;
+        }
+        const reply = await pages.loadAll(pages.search);
+        if (reply.status !== 0) {
+          AppAlert.alert(AppUtils.i18n('Alert', language), reply.msg);
+          return;
+        }
+        leaveWith(store.getState().manager.dataListFlat.map((flat) => flat.id));
+      },
+      chooseAll ? AppUtils.i18n('loading', language) : undefined,
+    );
+  };
 
-  const onBack = () => {
+  // Left any way but "Done" (the chevron, the system back, a swipe): the choice is undone.
+  useOnRemoval(() => {
+    if (done.current) return;
     callBackSetState?.(undefined);
     dispatch(onManagerFieldChange('listDataChoiceFlat', []));
-    Navigation.pop();
-  };
+  });
+  const onBack = () => Navigation.pop();
 
   return (
     <FlatPickerView

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { managerApi } from '../../../core/api/managerApi';
 import { notifyApi } from '../../../core/api/notifyApi';
 import { commentApi } from '../../../core/realtime';
@@ -88,13 +88,38 @@ describe('BlockTargetPickerScreen', () => {
     expect(allTicks()).toEqual([false, true, true]);
   });
 
-  test('the back chevron empties the stored choice and clears the form\'s', () => {
-    const { store } = open([{ label: 'A', value: 'A' }]);
+  test.each([
+    ['the back chevron', () => tapHeaderLeft(), 1],
+    ['the system back or a swipe, without the chevron', () => undefined, 0],
+  ])('left by %s: the stored choice is emptied and the form\'s cleared', (_way, leave, pops) => {
+    const { store, view } = open([{ label: 'A', value: 'A' }]);
     store.dispatch({ type: 'ON_MANAGER_FIELD_CHANGE', payload: { field: 'listDataChoiceBuilding', value: [{ label: 'A', value: 'A' }] } });
-    tapHeaderLeft();
+    leave();
+    expect(Navigation.pop).toHaveBeenCalledTimes(pops);
+    // The router removes the scene, however it was left.
+    view.unmount();
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(store.getState().manager.listDataChoiceBuilding).toEqual([]);
-    expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('left by "Done": the ticked blocks stay for the form', () => {
+    const { store, view } = open([{ label: 'A', value: 'A' }]);
+    tapHeaderRight();
+    view.unmount();
+    expect(callBack).not.toHaveBeenCalled();
+    expect(store.getState().manager.listDataChoiceBuilding).toEqual([{ label: 'A', value: 'A' }]);
+  });
+
+  test('a failed load of the building says so in place of the blocks; its retry shows them', async () => {
+    (managerApi.buildingInfoAPI as jest.Mock).mockResolvedValueOnce(refusal('The building does not exist')).mockResolvedValue(ok(BUILDING));
+    showScreen(<BlockTargetPickerScreen route={route('chooseLoNhaCreate', { dataListBuildingInfo: [], callBackSetState: callBack })} />, {
+      manager: { dataBuildingInfo: null },
+    });
+    await settle();
+    expect(screen.getByTestId('block-load-failed')).toHaveTextContent(/The building does not exist/);
+    fireEvent.press(screen.getByTestId('block-load-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('block-row-A')).toBeTruthy();
   });
 
   test('opened before the building has loaded: it loads it and then shows its blocks', async () => {

@@ -60,6 +60,45 @@ afterEach(() => {
 });
 
 describe('flat pickers: the list', () => {
+  test('a failed first page says so in place of "Flat not found"; its retry asks page 1 again', async () => {
+    getAllFlats.mockResolvedValueOnce(refusal('Error in getAllFlatsAPI', 101));
+    openTarget({ manager: { dataListFlat: [] } });
+    await settle();
+    expect(screen.getByTestId('flat-load-failed')).toHaveTextContent(/Error in getAllFlatsAPI/);
+    expect(screen.queryByText(/Flat not found/)).toBeNull();
+    fireEvent.press(screen.getByTestId('flat-load-failed-retry'));
+    await settle();
+    expect(bodies()).toEqual([1, 1].map((page) => ({ limit: 10, page, language: 'en-US', getFlatsUsing: true })));
+    expect(screen.getByTestId('flat-row-A101')).toBeTruthy();
+  });
+
+  test('without the building\'s blocks the flats cannot be sorted: it says so, and its retry loads them', async () => {
+    const info = (managerApi.buildingInfoAPI as jest.Mock)
+      .mockResolvedValueOnce(refusal('The building does not exist'))
+      .mockResolvedValue(ok({ name: 'Velmora', blocks: ['A', 'B', 'C'] }));
+    openTarget({ manager: { dataBuildingInfo: null } });
+    await settle();
+    expect(screen.getByTestId('flat-load-failed')).toHaveTextContent(/The building does not exist/);
+    fireEvent.press(screen.getByTestId('flat-load-failed-retry'));
+    await settle();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Building A')).toBeTruthy();
+  });
+
+  test('"Done" with choose-all shows its progress while every flat loads, and a second tap does nothing', async () => {
+    openTarget();
+    await settle();
+    tap('choose-all');
+    let answer: (reply: unknown) => void = () => undefined;
+    getAllFlats.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    tapHeaderRight();
+    tapHeaderRight();
+    expect(shownAlert()).toMatchObject({ message: 'Loading ...', blocking: true });
+    await act(async () => answer(ok(inUse, { totalFlat: 30 })));
+    expect(bodies().filter((body) => body.limit === 1996)).toHaveLength(1);
+    expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
   test('page 1 on opening, by block; a flat known to have no resident and a flat of another block are not offered', async () => {
     openTarget();
     await settle();
@@ -193,14 +232,30 @@ describe('FlatTargetPickerScreen', () => {
     expect(Navigation.pop).not.toHaveBeenCalled();
   });
 
-  test('the back chevron empties the stored choice, clears the form\'s, and keeps the ticks', async () => {
-    const { store } = openTarget({ manager: { listDataChoiceFlat: ['A101'] } });
+  test.each([
+    ['the back chevron', () => tapHeaderLeft()],
+    ['the system back or a swipe, without the chevron', () => undefined],
+  ])('left by %s: the stored choice is emptied, the form\'s cleared, and the ticks kept', async (_way, leave) => {
+    const { store, view } = openTarget({ manager: { listDataChoiceFlat: ['A101'] } });
     await settle();
     tap('flat-row-A101');
-    tapHeaderLeft();
+    leave();
+    // The router removes the scene, however it was left.
+    view.unmount();
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(store.getState().manager.listDataChoiceFlat).toEqual([]);
     expect(tickedFlats.get('target').map((f) => f.id)).toEqual(['A101']);
+  });
+
+  test('left by "Done": the choice stays for the form', async () => {
+    const { store, view } = openTarget();
+    await settle();
+    tap('flat-row-A101');
+    tapHeaderRight();
+    await settle();
+    view.unmount();
+    expect(callBack).not.toHaveBeenCalled();
+    expect(store.getState().manager.listDataChoiceFlat).toEqual(['A101']);
   });
 
   test('sign-out empties the ticks', async () => {
@@ -215,6 +270,15 @@ describe('FlatTargetPickerScreen', () => {
 });
 
 describe('FlatSendPickerScreen', () => {
+  test('left without its chevron (the system back, a swipe), its ticks go with it', async () => {
+    const { view } = openSend();
+    await settle();
+    tap('flat-row-A101');
+    expect(tickedFlats.get('send').map((f) => f.id)).toEqual(['A101']);
+    view.unmount();
+    expect(tickedFlats.get('send')).toEqual([]);
+  });
+
   test('nothing ticked and choose-all off: "Done" does nothing and shows nothing', async () => {
     openSend();
     await settle();

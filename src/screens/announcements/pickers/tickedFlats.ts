@@ -6,8 +6,8 @@ import { startAppListening } from '../../../core/store/listener';
 
 /**
  * The flats ticked in the two flat pickers, kept apart from the screens so that they outlive
- * them: the send and resend pickers' until their back chevron or a successful send (the resend
- * picker's also across a visit to a flat's detail), the target picker's for
+ * them: the send and resend pickers' until the picker is removed, however it is left, or a
+ * successful send (the resend picker's also across a visit to a flat's detail), the target picker's for
  * as long as the app runs, so that a later form starts from the last choice. Sign-out empties
  * both: the next staff member on the device starts from nothing.
  */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { onNotifyFieldChange } from '../../../core/actions/fieldChange';
 import { getListFlat } from '../../../core/actions/managerActions';
 import type { ApiReply } from '../../../core/api/transport';
@@ -7,6 +7,7 @@ import { buildBlockSections } from '../../../core/manager/sections';
 import type { Building } from '../../../core/models/building';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { blocksOf } from '../sending/notifyEvent';
+import type { LoadFailure } from '../sending/useBuildingInfo';
 
 /** The page size of the flat pickers' first page. */
 export const FLAT_PAGE = 10;
@@ -22,8 +23,10 @@ export function hasNextFlatPage(page: number, total: number, limit: number, pagi
  * The flats in use, page by page, as both flat pickers show them: page 1 on opening, on a
  * submitted search and when the search box is emptied; the next page at the list's end. While
  * the picker is open the block sections follow every new flat list (and the building's blocks).
+ * A first page that fails, or the building's information (`buildingFailure`), is `failure`,
+ * with a retry.
  */
-export function useFlatPages(building: Building | null) {
+export function useFlatPages(building: Building | null, buildingFailure: LoadFailure | null = null) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const flats = useAppSelector((state) => state.manager.dataListFlat);
@@ -32,6 +35,7 @@ export function useFlatPages(building: Building | null) {
   const [pageLoading, setPageLoading] = useState(true);
   const pageBusy = useRef(true);
   const mounted = useRef(true);
+  const [failed, setFailed] = useState<{ message: string; key: string } | null>(null);
 
   useEffect(() => {
     dispatch(onNotifyFieldChange('selectedLoNha', buildBlockSections(blocksOf(building), flats)));
@@ -45,7 +49,11 @@ export function useFlatPages(building: Building | null) {
 
   const loadFirst = useCallback((key: string) => {
     const { token, language } = session();
-    return dispatch(getListFlat(token, { limit: FLAT_PAGE, page: 1, language, ...withSearch(key) }));
+    setFailed(null);
+    return dispatch(getListFlat(token, { limit: FLAT_PAGE, page: 1, language, ...withSearch(key) })).then((reply) => {
+      if (mounted.current && reply.status !== 0) setFailed({ message: reply.msg ?? '', key });
+      return reply;
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -87,5 +95,10 @@ export function useFlatPages(building: Building | null) {
     return dispatch(getListFlat(token, { limit: ALL_FLATS, page: 1, language, ...withSearch(key ?? '') }));
   };
 
-  return { search, onChangeSearch, onSubmitSearch, onEndReached, pageLoading, loadAll };
+  const failure = useMemo<LoadFailure | null>(
+    () => buildingFailure ?? (failed ? { message: failed.message, retry: () => void loadFirst(failed.key) } : null),
+    [buildingFailure, failed, loadFirst],
+  );
+
+  return { search, onChangeSearch, onSubmitSearch, onEndReached, pageLoading, loadAll, failure };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { managerApi } from '../../../core/api/managerApi';
+import { buildBlockSections } from '../../../core/manager/sections';
 import { notifyApi } from '../../../core/api/notifyApi';
 import type { NotificationDetail } from '../../../core/models/notification';
 import { commentApi } from '../../../core/realtime';
@@ -54,6 +55,43 @@ describe('the list', () => {
     expect(screen.getByText('Tòa C')).toBeTruthy();
     expect(screen.queryByText('Tòa B')).toBeNull();
     expect(screen.getByTestId('flat-open-A102')).toHaveTextContent(/Room 102102/);
+  });
+
+  test('5,000 unread flats: one look at each sorts it into its block', () => {
+    let reads = 0;
+    const many = Array.from({ length: 5000 }, (_, i) => {
+      const loNha = ['A', 'B', 'C'][i % 3];
+      return Object.defineProperty(flat(`G${i}`, loNha), 'loNha', {
+        get: () => {
+          reads += 1;
+          return loNha;
+        },
+      });
+    });
+    const sections = buildBlockSections(['A', 'B', 'C'], many);
+    expect(sections.map((section) => section.data.length)).toEqual([1667, 1667, 1666]);
+    expect(reads).toBe(5000);
+  });
+
+  test('5,000 unread flats: the first rows are drawn without the rest', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => flat(`G${i}`, ['A', 'B', 'C'][i % 3]));
+    open(sent({ listUnreadFlat: many }));
+    const drawn = screen.getAllByTestId(/^flat-mark-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByTestId('choose-all-right')).toHaveTextContent('Have 5000 Unread flat');
+  });
+
+  test('a failed load of the building says so in place of the list; its retry builds the sections', async () => {
+    (managerApi.buildingInfoAPI as jest.Mock)
+      .mockResolvedValueOnce(refusal('The building does not exist'))
+      .mockResolvedValue(ok({ name: 'Velmora', blocks: ['A', 'B', 'C'] }));
+    open(sent(), { manager: { dataBuildingInfo: null } });
+    await settle();
+    expect(screen.getByTestId('resend-load-failed')).toHaveTextContent(/The building does not exist/);
+    fireEvent.press(screen.getByTestId('resend-load-failed-retry'));
+    await settle();
+    expect(screen.getByText('Tòa A')).toBeTruthy();
   });
 
   test('"ja-JP": the headers still read "Tòa " and the count is the Japanese sentence', () => {
@@ -149,11 +187,23 @@ describe('"Sent"', () => {
     expect(isTicked('A102')).toBe(true);
   });
 
-  test('the back chevron empties the ticks', () => {
+  test.each([
+    ['the back chevron', () => tapHeaderLeft()],
+    ['the system back or a swipe, without the chevron', () => undefined],
+  ])('left by %s: the ticks are emptied', (_way, leave) => {
+    const { view } = open();
+    mark('A101');
+    leave();
+    // The router removes the scene, however it was left.
+    view.unmount();
+    expect(tickedFlats.get('resend')).toEqual([]);
+  });
+
+  test('a detail opened on top leaves the ticks alone', () => {
     open();
     mark('A101');
-    tapHeaderLeft();
-    expect(nav.pop).toHaveBeenCalled();
-    expect(tickedFlats.get('resend')).toEqual([]);
+    fireEvent.press(screen.getByTestId('flat-open-A101'));
+    expect(nav.open).toHaveBeenCalledWith('FlatDetail', expect.anything());
+    expect(tickedFlats.get('resend').map((f) => f.id)).toEqual(['A101']);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import HeaderBar from '../../../components/HeaderBar';
+import LoadFailedView from '../../../components/LoadFailedView';
 import SendingOverlay from '../../../components/SendingOverlay';
 import { AppAlert } from '../../../components/alert/alertService';
 import { getListFlat } from '../../../core/actions/managerActions';
@@ -19,6 +20,7 @@ import FlatRow from '../pickers/FlatRow';
 import { tickedFlats, useTickedFlats } from '../pickers/tickedFlats';
 import { blocksOf } from '../sending/notifyEvent';
 import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import { resendOf, resendRefs, unreadCountText, unreadFlatsOf } from './resendPlan';
 
@@ -34,7 +36,7 @@ export default function FlatResendPickerScreen({ route }: Props) {
   const store = useAppStore();
   const language = useAppSelector((state) => state.home.language);
   const stored = useAppSelector((state) => state.notify.selectedLoNha) as unknown as BlockSection<Flat>[];
-  const { building, ensure } = useBuildingInfo();
+  const { building, ensure, failure } = useBuildingInfo();
   const { sending, run } = useSubmitGuard();
   const ticked = useTickedFlats('resend');
   const [chooseAll, setChooseAll] = useState(false);
@@ -59,10 +61,9 @@ export default function FlatResendPickerScreen({ route }: Props) {
   const onToggle = useCallback((flat: Flat) => tickedFlats.toggle('resend', flat), []);
   const onOpen = useCallback((flat: Flat) => Navigation.open('FlatDetail', { data: flat }), []);
 
-  const back = () => {
-    tickedFlats.clear('resend');
-    Navigation.pop();
-  };
+  // However the picker is left, its ticks go with it (a flat's detail on top keeps it).
+  useOnRemoval(() => tickedFlats.clear('resend'));
+  const back = () => Navigation.pop();
 
   const send = () => {
     if (!chooseAll && ticked.length === 0) return;
@@ -93,27 +94,31 @@ export default function FlatResendPickerScreen({ route }: Props) {
     <View style={styles.root} testID="scene-chooseFlatReSend">
       <HeaderBar title={i18n('Re sent notification')} onClickIconLeft={back} txtRight={i18n('Sent')} onClickIconRight={send} showLineBottom />
       <View style={styles.body}>
-        <SectionList
-          testID="resend-list"
-          sections={sections}
-          extraData={[tickedIds, chooseAll]}
-          keyExtractor={keyOf}
-          renderSectionHeader={({ section }) =>
-            section.data.length > 0 ? <Text style={styles.sectionHeader}>{`Tòa ${section.loNha}`}</Text> : null
-          }
-          renderItem={({ item }) => (
-            <FlatRow
-              flat={item}
-              ticked={chooseAll || tickedIds.has(keyOf(item))}
-              language={language}
-              onToggle={onToggle}
-              onOpen={onOpen}
-            />
-          )}
-          initialNumToRender={15}
-          stickySectionHeadersEnabled={false}
-          contentContainerStyle={styles.listContent}
-        />
+        {failure ? (
+          <LoadFailedView message={failure.message} onRetry={failure.retry} testID="resend-load-failed" />
+        ) : (
+          <SectionList
+            testID="resend-list"
+            sections={sections}
+            extraData={[tickedIds, chooseAll]}
+            keyExtractor={keyOf}
+            renderSectionHeader={({ section }) =>
+              section.data.length > 0 ? <Text style={styles.sectionHeader}>{`Tòa ${section.loNha}`}</Text> : null
+            }
+            renderItem={({ item }) => (
+              <FlatRow
+                flat={item}
+                ticked={chooseAll || tickedIds.has(keyOf(item))}
+                language={language}
+                onToggle={onToggle}
+                onOpen={onOpen}
+              />
+            )}
+            initialNumToRender={15}
+            stickySectionHeadersEnabled={false}
+            contentContainerStyle={styles.listContent}
+          />
+        )}
       </View>
       <ChooseAllBar
         on={chooseAll}

@@ -1,0 +1,1 @@
+export { useFillViewport, leavesRoom, type FillViewportParts } from './useFillViewport';
