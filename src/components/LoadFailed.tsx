@@ -19,7 +19,9 @@ export default function LoadFailed({ message, onRetry, fill = true, testID = 'lo
   const text = message ? message : AppUtils.i18n('can not connect to server', language);
   return (
     <View style={fill ? styles.fill : styles.strip} testID={testID}>
-      <Text style={fill ? styles.message : styles.stripMessage}>{text}</Text>
+      <Text style={fill ? styles.message : styles.stripMessage} accessibilityRole="alert">
+        {text}
+      </Text>
       <Pressable onPress={onRetry} style={styles.button} accessibilityRole="button" hitSlop={6} testID={`${testID}-retry`}>
         <Text style={styles.buttonText}>{AppUtils.i18n('try again', language)}</Text>
       </Pressable>
@@ -32,6 +34,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFF4F4' },
   message: { fontSize: 15, color: gui.colorText, textAlign: 'center', marginBottom: 16 },
   stripMessage: { flex: 1, fontSize: 13, color: gui.colorText, marginRight: 12 },
-  button: { borderWidth: 1, borderColor: gui.mainColor, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
+  button: { borderWidth: 1, borderColor: gui.mainColor, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   buttonText: { color: gui.mainColor, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import HeaderBar from '../../components/HeaderBar';
 import { Logger } from '../../core/log';
@@ -73,7 +73,7 @@ function SceneRetry({ onRetry, testID }: { onRetry: () => void; testID: string }
   return (
     <View style={styles.root} testID={testID}>
       <HeaderBar />
-      <LoadFailedView onRetry={onRetry} testID="scene" />
+      <LoadFailed onRetry={onRetry} testID="scene" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import LoadFailedView from '../../../components/LoadFailedView';
+import LoadFailed from '../../../components/LoadFailed';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import { getNotificationsByIDAction } from '../../../core/actions/notifyActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
@@ -19,7 +19,7 @@ export default function DetailPending({ openerId }: { openerId: unknown }) {
     const notificationID = openerId ?? (notify.dataDetailNotify as { id?: unknown } | null)?.id;
     void dispatch(getNotificationsByIDAction(home.tokenAPP ?? '', { notificationID: notificationID as never, language: home.language }));
   };
-  return <View style={styles.root}>{failed ? <LoadFailedView onRetry={retry} testID="detail-load-failed" /> : <LoadingOverlay />}</View>;
+  return <View style={styles.root}>{failed ? <LoadFailed onRetry={retry} testID="detail-load-failed" /> : <LoadingOverlay />}</View>;
 }
 
 const styles = StyleSheet.create({

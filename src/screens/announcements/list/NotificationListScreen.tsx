@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import EmptyListView from '../../../components/EmptyListView';
-import LoadFailedView from '../../../components/LoadFailedView';
+import LoadFailed from '../../../components/LoadFailed';
 import { useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { gui } from '../../../core/theme';
 import { firstPage } from './listQueries';
@@ -43,7 +43,7 @@ export default function NotificationListScreen() {
   let body: React.ReactNode;
   if (loading) body = <ActivityIndicator size="large" color={gui.mainColor} style={styles.spinner} testID="notify-loading" />;
   // A failed load with nothing to show says so: an empty view would read as no notification.
-  else if (empty && failed) body = <LoadFailedView onRetry={retry} testID="notify-load-failed" />;
+  else if (empty && failed) body = <LoadFailed onRetry={retry} testID="notify-load-failed" />;
   else if (empty) body = <EmptyListView />;
   else body = <NotificationList />;
 

@@ -6,7 +6,7 @@ import type { Building } from '../../../core/models/building';
 import { AppUtils } from '../../../core/utils';
 import { blocksOf } from '../sending/notifyEvent';
 import { toEntries, type BlockEntry } from './blockEntries';
-import LoadFailedView from '../../../components/LoadFailedView';
+import LoadFailed from '../../../components/LoadFailed';
 import type { LoadFailure } from '../sending/useBuildingInfo';
 import ChooseAllBar from './ChooseAllBar';
 import MultiSelectList from './MultiSelectList';
@@ -46,7 +46,7 @@ export default function BlockPickerView(props: BlockPickerViewProps) {
       <HeaderBar title={i18n('Building options')} onClickIconLeft={props.onBack} txtRight={i18n('Done')} onClickIconRight={props.onDone} />
       <View style={styles.area}>
         {props.failure ? (
-          <LoadFailedView message={props.failure.message} onRetry={props.failure.retry} testID="block-load-failed" />
+          <LoadFailed message={props.failure.message} onRetry={props.failure.retry} testID="block-load-failed" />
         ) : (
           <MultiSelectList items={blocks} selectedItems={selection} onSelectionsChange={onSelection} i18n={i18n} />
         )}

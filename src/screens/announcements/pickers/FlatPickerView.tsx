@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFillViewport } from '../../../components/FillViewport';
 import HeaderBar from '../../../components/HeaderBar';
-import LoadFailedView from '../../../components/LoadFailedView';
+import LoadFailed from '../../../components/LoadFailed';
 import LoadingOverlay from '../../../components/LoadingOverlay';
 import SendingOverlay from '../../../components/SendingOverlay';
 import { IconLight } from '../../../components/icons';
@@ -49,7 +49,7 @@ export default function FlatPickerView(props: FlatPickerViewProps) {
   if (loading) body = <LoadingOverlay />;
   // Without the flats, or the building's blocks to sort them by, a failed load says so.
   else if (pages.failure && (!flats.length || !sections.length))
-    body = <LoadFailedView message={pages.failure.message} onRetry={pages.failure.retry} testID="flat-load-failed" />;
+    body = <LoadFailed message={pages.failure.message} onRetry={pages.failure.retry} testID="flat-load-failed" />;
   else if (!flats.length)
     body = (
       <View style={styles.empty}>

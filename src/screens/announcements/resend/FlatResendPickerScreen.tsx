@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import HeaderBar from '../../../components/HeaderBar';
-import LoadFailedView from '../../../components/LoadFailedView';
+import LoadFailed from '../../../components/LoadFailed';
 import SendingOverlay from '../../../components/SendingOverlay';
 import { AppAlert } from '../../../components/alert/alertService';
 import { getListFlat } from '../../../core/actions/managerActions';
@@ -95,7 +95,7 @@ export default function FlatResendPickerScreen({ route }: Props) {
       <HeaderBar title={i18n('Re sent notification')} onClickIconLeft={back} txtRight={i18n('Sent')} onClickIconRight={send} showLineBottom />
       <View style={styles.body}>
         {failure ? (
-          <LoadFailedView message={failure.message} onRetry={failure.retry} testID="resend-load-failed" />
+          <LoadFailed message={failure.message} onRetry={failure.retry} testID="resend-load-failed" />
         ) : (
           <SectionList
             testID="resend-list"
