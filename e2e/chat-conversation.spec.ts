@@ -1,6 +1,6 @@
 import { test, expect, control } from './fixtures';
-import { signIn } from './shellHelpers';
-import { conversation, openChats, sendPictures, sendText } from './chatHelpers';
+import { deliverPush, signIn } from './shellHelpers';
+import { conversation, leave, openChats, pickPartner, sendPictures, sendText } from './chatHelpers';
 
 const historyPages = async () =>
   ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body.page);
@@ -38,6 +38,21 @@ test.describe('a conversation', () => {
     await app.mouse.wheel(0, 100_000);
     await expect(chat.getByText('Cleaning round 50: floor 2 done.')).toHaveCount(1);
     await expect(chat.getByText('Cleaning round 30: floor 6 done.')).toHaveCount(1);
+  });
+
+  test('a conversation opened from the partner picker keeps the banner silent; leaving it lets the banner speak', async ({ app }) => {
+    await pickPartner(app, 'emp-2');
+    await expect(conversation(app).getByTestId('header-title')).toHaveText('Minh Pham');
+    await app.waitForTimeout(600);
+    await deliverPush(app, { type: 'Comment', reflectID: 'rf-1', title: 'Quiet please', content: 'not in a chat' });
+    await app.waitForTimeout(800);
+    await expect(app.getByTestId('dropdown-banner')).toHaveCount(0);
+    await expect(conversation(app).getByTestId('header-left')).toBeVisible();
+
+    await leave(app);
+    await expect(app.getByTestId('partner-emp-2')).toBeVisible();
+    await deliverPush(app, { type: 'Comment', reflectID: 'rf-1', title: 'Speak again', content: 'back in the picker' });
+    await expect(app.getByTestId('dropdown-banner')).toContainText('back in the picker');
   });
 
   test('a forced upload refusal shows "Lỗi: " with its msg and keeps the typed text', async ({ app }) => {

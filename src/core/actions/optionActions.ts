@@ -260,7 +260,8 @@ export const setReloadInbox =
 
 /**
  * A conversation's screen is shown: from now until it is left, the slice files the incoming
- * messages of that conversation (and only those) into the shown list.
+ * messages of that conversation (and only those) into the shown list, and the in-app banner
+ * stays silent, however the conversation was opened.
  */
 export const enterConversation =
   (ref: ConversationRef): AppThunk<void> =>
@@ -270,6 +271,7 @@ export const enterConversation =
     if (ref.partnerID !== undefined) open.partnerID = ref.partnerID;
     dispatch(onOptionFieldChange('openChat', open));
     dispatch(onOptionFieldChange('inChatDetial', true));
+    dispatch(onReflectFieldChange('alertDetailToServer', 'false'));
   };
 
 /**

@@ -2,6 +2,7 @@ import { ActionTypes as T } from '../actions/actionTypes';
 import type { ChatMessage } from '../models/channel';
 import type { Employee } from '../models/employee';
 import { ALL_STAFF_NAME, NO_MESSAGES_YET, type InboxEntry } from '../models/inbox';
+import { countsBadgeRule } from './badge/appBadgeCount';
 import { optionBadgeRule } from './badge/optionBadge';
 import { optionDefaults, optionReducer, optionRecord, type OptionRecord } from './option';
 import type { RootState } from './types';
@@ -12,8 +13,8 @@ const signedIn = (employee: Employee = me) => optionReducer(undefined, act(T.LOG
 const run = (state: OptionRecord, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(optionReducer, state);
 const inbox = (state: OptionRecord, data: unknown) => run(state, act(T.GET_INBOX_SUCCESS, { data }));
 const summary = (entries: InboxEntry[]) => entries.map((e) => `${e.groupLevel}:${e.groupCode ?? e.partnerID ?? e.name}`);
-const badge = (type: string, before: OptionRecord, after: OptionRecord) =>
-  optionBadgeRule({ type }, { option: before } as RootState, { option: after } as RootState);
+const badge = (type: string, before: OptionRecord, after: OptionRecord, rule = optionBadgeRule) =>
+  rule({ type }, { option: before } as RootState, { option: after } as RootState);
 
 const msg = (over: Partial<ChatMessage>): ChatMessage => ({
   buildingID: 'bld-1',
@@ -69,7 +70,9 @@ describe('inbox merge', () => {
     const after = inbox(before, data);
     expect(summary(after.getInboxData)).toEqual(expected);
     expect(after).toMatchObject({ countChat: unread, inChatDetial: false, getInboxLoading: false });
-    expect(badge(T.GET_INBOX_SUCCESS, before, after)).toEqual({ add: unread - 5 });
+    // The badge is set to what is unread now, not moved by the change.
+    expect(badge(T.GET_INBOX_SUCCESS, before, after)).toBeNull();
+    expect(badge(T.GET_INBOX_SUCCESS, before, after, countsBadgeRule)).toEqual({ set: unread });
   });
 
   test('without a sign-in in this run, a list without level 1 stays without it', () => {
@@ -82,11 +85,11 @@ describe('unread total after a sign-in', () => {
     ['sets the count when nothing was counted', 0, 7, 7],
     ['sets it, and does not add, after a full load counted the same', 7, 7, 0],
     ['moves down when fewer are unread', 9, 4, -5],
-  ])('%s', (_label, old, newUnread, delta) => {
+  ])('%s', (_label, old, newUnread) => {
     const before = run(signedIn(), act(T.ON_OPTION_FIELD_CHANGE, { field: 'countChat', value: old }), act(T.GET_INBOX_REQUEST));
     const after = run(before, act(T.GET_INBOX_SUCCESS_SUB, { newUnread }));
     expect(after).toMatchObject({ countChat: newUnread, getInboxLoading: false });
-    expect(badge(T.GET_INBOX_SUCCESS_SUB, before, after)).toEqual(delta ? { add: delta } : null);
+    expect(badge(T.GET_INBOX_SUCCESS_SUB, before, after, countsBadgeRule)).toEqual({ set: newUnread });
   });
 });
 

@@ -76,6 +76,17 @@ describe('opening', () => {
     expect(api.markReadMsgAPI).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the partner picker', { groupLevel: 3, fullName: 'Hoa Nguyen', lastMsg: { toEmployeeID: 'emp-3', toFullName: 'Hoa Nguyen' }, partnerID: 'emp-3' }],
+    ['an inbox entry', { groupLevel: 1, name: 'Toàn bộ nhân viên' }],
+    ['a push', { type: 'ForumChat', groupLevel: 3, fromEmployeeID: 'emp-2', partnerID: 'emp-2' }],
+  ])('opened from %s, the banner is silent until the conversation is left', async (_label, data) => {
+    const { store, unmount } = await open(data, [page(2)]);
+    expect(store.getState().reflect.alertDetailToServer).toBe('false');
+    unmount();
+    expect(store.getState().reflect.alertDetailToServer).toBe('success');
+  });
+
   test('the reload asks for page 1 again; leaving clears it and runs the leave steps', async () => {
     const { store, unmount } = await open({ groupLevel: 1 }, [page(21), page(21, 100), page(21)]);
     const reload = channel.setReloadChatDetailEvent.mock.calls.at(-1)![0] as () => void;
