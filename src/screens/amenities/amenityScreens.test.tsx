@@ -98,6 +98,16 @@ describe('request list', () => {
     expect(row).toHaveTextContent(/No description/);
   });
 
+  test.each([
+    ['a name', { createByFullName: 'Lan Vo', createByPhone: '0912300401' }, 'Lan Vo'],
+    ['an empty name, by phone', { createByFullName: '', createByPhone: '0912300401' }, '0912300401'],
+    ['no name at all, by phone', { createByFullName: undefined, createByPhone: '0912300402' }, '0912300402'],
+  ])('a booker with %s', async (_label, fields, shown) => {
+    api.list.mockImplementation(() => reply(1));
+    show(<RequestListScreen />, { danhSachYeuCauData: [request('a', fields)] });
+    expect(await screen.findByTestId('request-row-a')).toHaveTextContent(new RegExp(`^${shown}`));
+  });
+
   test('a failed load after an earlier one keeps the earlier list', async () => {
     api.list.mockImplementation(() => reply(1));
     show(<RequestListScreen />, { danhSachYeuCauData: [request('a')] });

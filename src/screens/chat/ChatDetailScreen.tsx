@@ -13,6 +13,7 @@ import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import ChatInputBar, { INPUT_BAR_HEIGHT } from './ChatInputBar';
 import ChatMessageRow from './ChatMessageRow';
+import { useColleaguePhone } from './colleaguePhones';
 import { conversationTitle, type ConversationData } from './conversation';
 import { messageKey, messageLayout } from './messageLayout';
 import { openChatFile } from './openChatFile';
@@ -29,6 +30,7 @@ export default function ChatDetailScreen({ route }: Props) {
   const list = useAppSelector((s) => s.option.dataListChats);
   const loading = useAppSelector((s) => s.option.loadingListChats);
   const { loadOlder } = useConversation(data);
+  const phoneOf = useColleaguePhone();
   const permission = usePhotoPermission();
 
   const [text, setText] = useState('');
@@ -89,7 +91,7 @@ export default function ChatDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="scene-ChatDetail">
-      <HeaderBar nameIconLeft="chevron-left" title={conversationTitle(data, language)} />
+      <HeaderBar nameIconLeft="chevron-left" title={conversationTitle(data, language, phoneOf(data.partnerID))} />
       {loading ? (
         <View style={styles.loading}>
           <LoadingOverlay />

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { usePullToRefresh } from '../../components/PullToRefresh';
 import type { InboxEntry } from '../../core/models/inbox';
+import type { Id } from '../../core/models/loose';
 import type { Role } from '../../core/models/role';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
@@ -14,17 +15,26 @@ export interface ChatInboxListProps {
   listRole: readonly Role[];
   onOpen: (entry: InboxEntry) => void;
   onRefresh: () => void;
+  /** A colleague's phone, for a conversation without a name. */
+  phoneOf?: (id: Id | null | undefined) => string | undefined;
 }
 
 /** The inbox in its three sections, with pull-to-refresh. */
-export default function ChatInboxList({ getInboxData, language, listRole, onOpen, onRefresh }: ChatInboxListProps) {
+export default function ChatInboxList({ getInboxData, language, listRole, onOpen, onRefresh, phoneOf }: ChatInboxListProps) {
   const sections = useMemo(() => inboxSections(getInboxData), [getInboxData]);
   const pull = usePullToRefresh(onRefresh, { testID: 'inbox-refresh' });
   const renderItem = useCallback(
     ({ item }: { item: InboxEntry }) => (
-      <InboxRow item={item} language={language} listRole={listRole} onOpen={onOpen} testID={`inbox-row-${inboxKey(item)}`} />
+      <InboxRow
+        item={item}
+        language={language}
+        listRole={listRole}
+        onOpen={onOpen}
+        phone={item.name || item.fullName ? undefined : phoneOf?.(item.partnerID)}
+        testID={`inbox-row-${inboxKey(item)}`}
+      />
     ),
-    [language, listRole, onOpen],
+    [language, listRole, onOpen, phoneOf],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: InboxSection }) =>

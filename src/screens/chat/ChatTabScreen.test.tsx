@@ -20,8 +20,9 @@ const roles = [
 ];
 const last = (content: string, msgType = 'Text', ago = 30_000) => ({ content: [content], msgType, meta: { timeCreated: NOW - ago } });
 
-async function show(inbox: InboxEntry[], over: { countChat?: number; countNotifyTab?: number; countReflect?: number; language?: string } = {}) {
+async function show(inbox: InboxEntry[], over: { countChat?: number; countNotifyTab?: number; countReflect?: number; language?: string; staff?: unknown[] } = {}) {
   const view = renderWithStore(<ChatTabScreen />, {
+    manager: { dataListEmployee: over.staff ?? [] },
     home: { language: over.language ?? 'en-US', tokenAPP: 'tok', listRole: roles, dataEmployee: { id: 'emp-1', buildingID: 'b', buildingCode: 'c', roles: ['ADMIN'], phone: '1' } },
     option: { getInboxData: inbox, countChat: over.countChat ?? 0 },
     notify: { countNotifyTab: over.countNotifyTab ?? 0 },
@@ -104,6 +105,16 @@ describe('the inbox', () => {
   ])('a last message %i ms old shows %p', async (ago, text) => {
     await show([{ groupLevel: 1, lastMsg: last('x', 'Text', ago) }]);
     expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-time')).toHaveTextContent(text);
+  });
+
+  test.each([
+    ['a name', { name: 'Minh' }, 'Minh'],
+    ['only a full name', { fullName: 'Minh Pham' }, 'Minh Pham'],
+    ['no name: the phone from the staff list', {}, '0904000004'],
+    ['an empty name: the phone', { name: '' }, '0904000004'],
+  ])('a colleague with %s', async (_label, fields, shown) => {
+    await show([{ groupLevel: 3, partnerID: 'emp-4', ...fields, lastMsg: last('hi') }], { staff: [{ id: 'emp-4', fullName: '', phone: '0904000004' }] });
+    expect(within(screen.getByTestId('inbox-row-3:emp-4')).getByTestId('inbox-name')).toHaveTextContent(shown);
   });
 
   test('the presence dot: a colleague exactly online, never a group', async () => {

@@ -8,6 +8,7 @@ import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
 import { useActivityBell } from '../../shell/activity';
 import ChatInboxList from './ChatInboxList';
+import { useColleaguePhone } from './colleaguePhones';
 import { openInboxEntry } from './inboxTap';
 import { useInboxRefresh } from './useInboxRefresh';
 
@@ -21,6 +22,7 @@ export default function ChatTabScreen() {
   const listRole = useAppSelector((s) => s.home.listRole);
   const onBell = useActivityBell(true);
   const onRefresh = useInboxRefresh();
+  const phoneOf = useColleaguePhone();
   const onOpen = useCallback((entry: InboxEntry) => dispatch(openInboxEntry(entry)), [dispatch]);
 
   return (
@@ -38,7 +40,7 @@ export default function ChatTabScreen() {
         {loading ? (
           <LoadingOverlay />
         ) : (
-          <ChatInboxList getInboxData={inbox} language={language} listRole={listRole ?? []} onOpen={onOpen} onRefresh={onRefresh} />
+          <ChatInboxList getInboxData={inbox} language={language} listRole={listRole ?? []} onOpen={onOpen} onRefresh={onRefresh} phoneOf={phoneOf} />
         )}
       </View>
     </View>
