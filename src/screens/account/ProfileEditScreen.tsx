@@ -7,6 +7,7 @@ import HeaderBar from '../../components/HeaderBar';
 import { IconLight } from '../../components/icons';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import TextField from '../../components/TextField';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { onOptionFieldChange } from '../../core/actions/fieldChange';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
@@ -25,6 +26,7 @@ export default function ProfileEditScreen() {
   const picked = useAppSelector((s) => s.option.images);
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(store.getState().home.dataEmployee));
   const { ensure } = usePhotoPermission();
+  const guard = useSubmitGuard();
   const t = (key: string) => AppUtils.i18n(key, language);
   const set = (field: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 
@@ -57,7 +59,10 @@ export default function ProfileEditScreen() {
         nameIconLeft="times"
         onClickIconLeft={() => Navigation.pop()}
         txtRight={t('save')}
-        onClickIconRight={() => dispatch(confirmSaveProfile(form))}
+        onClickIconRight={() => {
+          // One save at a time: a tap while one runs asks nothing and sends nothing.
+          if (!guard.isBusy()) dispatch(confirmSaveProfile(form, (work) => void guard.run(work)));
+        }}
       />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.pictureRow}>
