@@ -38,6 +38,8 @@ test.describe('the chat tab', () => {
     // Each opens a new, empty conversation with the other.
     await openChats(app);
     await pickPartner(app, STAFF.guard.id);
+    // The guard has no name: the conversation goes by the phone.
+    await expect(conversation(app).getByTestId('header-title')).toHaveText(STAFF.guard.phone);
     await openChats(guard);
     await pickPartner(guard, STAFF.admin.id);
     await expect(conversation(guard).getByTestId('header-title')).toHaveText(STAFF.admin.name);
@@ -51,6 +53,12 @@ test.describe('the chat tab', () => {
     await sendPictures(app, ['gate.png', 'door.png']);
     await expect(conversation(guard).getByTestId('chat-image')).toHaveCount(2);
     await expect(conversation(app).getByTestId('chat-image')).toHaveCount(2);
+    // The pictures are drawn (through the image cache's web side).
+    for (const page of [app, guard]) {
+      await expect
+        .poll(() => conversation(page).getByTestId('chat-image').locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+        .toBe(2);
+    }
 
     // The all-staff conversation. Leaving a conversation goes back to the picker, which the cross closes.
     for (const page of [app, guard]) {
