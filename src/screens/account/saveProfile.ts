@@ -1,5 +1,5 @@
 import AppAlert from '../../components/alert/alertService';
-import { uploadPictureBatch, type PictureBatchOptions } from '../../components/pictures';
+import { uploadPictures } from '../../components/pictures';
 import { onOptionFieldChange } from '../../core/actions/fieldChange';
 import { updateAction } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
@@ -11,24 +11,6 @@ import { emailAccepted, profileBody, type ProfileForm } from './profileBody';
 export const PROFILE_UPLOAD_PREFIX = 'Announce_';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The stored address of the picked picture, once it is uploaded; null when the upload failed (and said so). */
-function uploadPicked(photos: PictureBatchOptions['photos'], token: string | null, language: string): Promise<string | null> {
-  return new Promise((resolve) => {
-    uploadPictureBatch({
-      photos,
-      upload: optionApi.onUploadAvatar,
-      prefix: PROFILE_UPLOAD_PREFIX,
-      token,
-      language,
-      onComplete: (addresses) => resolve(addresses[0] ?? null),
-      onError: (error) => {
-        AppAlert.alert(`Lỗi: ${errorText(error)}`);
-        resolve(null);
-      },
-    });
-  });
-}
 
 /**
  * Saves the profile once the staff member agreed: the e-mail check first (nothing is sent when
@@ -47,10 +29,15 @@ export const saveProfile =
     }
     const dialog = AppAlert.block(t('loading'));
     const photos = option.images.slice(0, 1);
-    const uploaded = photos.length === 0 ? undefined : await uploadPicked(photos, home.tokenAPP, home.language);
-    if (uploaded === null) {
-      dialog.close();
-      return;
+    let uploaded: string | undefined;
+    if (photos.length > 0) {
+      const outcome = await uploadPictures({ photos, upload: optionApi.onUploadAvatar, prefix: PROFILE_UPLOAD_PREFIX, token: home.tokenAPP, language: home.language });
+      if ('error' in outcome) {
+        dialog.close();
+        AppAlert.alert(`Lỗi: ${errorText(outcome.error)}`);
+        return;
+      }
+      uploaded = outcome.addresses[0];
     }
     const { tokenAPP, dataEmployee, language } = getState().home;
     const reply = await dispatch(updateAction(tokenAPP ?? '', profileBody(dataEmployee, form, uploaded, language)));

@@ -14,6 +14,7 @@ import UtilityFormScreen from './UtilityFormScreen';
 import UtilityHistoryScreen from './UtilityHistoryScreen';
 import UtilityList from './UtilityList';
 import UtilitySheet from './UtilitySheet';
+import FormScrollView from '../../components/FormScrollView';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/optionApi', () => {
@@ -268,6 +269,34 @@ describe('form', () => {
     expect(create).not.toHaveBeenCalled();
     unmount();
     expect(store.getState().option.images).toEqual([]);
+  });
+
+  test('its fields sit in the keyboard-aware form scroll view', () => {
+    show(<UtilityFormScreen route={{ params: undefined }} />);
+    expect(screen.UNSAFE_getByType(FormScrollView)).toBeTruthy();
+    expect(screen.getByTestId('utility-description')).toBeTruthy();
+  });
+
+  test.each([
+    ['a new amenity', undefined],
+    ['an edit', { data: { id: 'ut-1', name: 'Pool', status: 1, image: 'http://x/pool.jpg' } }],
+  ])('%s with a picture: the progress shows from the first tap through the upload and the reply', async (_label, params) => {
+    let finish: ((e: Error | null, r?: unknown) => void) | undefined;
+    mocked.onUpload.mockImplementation((_n: string, _u: string, cb: typeof finish) => (finish = cb));
+    let answer: ((r: unknown) => void) | undefined;
+    const held = () => new Promise((resolve) => (answer = resolve));
+    mocked.createTienIchAPI.mockImplementation(held);
+    mocked.updateTienIchAPI.mockImplementation(held);
+    show(<UtilityFormScreen route={{ params: params as never }} />, { images: [photo] });
+    fireEvent.changeText(screen.getByTestId('utility-name'), 'Sauna');
+    if (!params) fireEvent.changeText(screen.getByTestId('utility-code'), 'SAU');
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Sending ...' });
+    await act(async () => finish!(null, { status: 200, url: 'http://pics/sauna.jpg', data: '' }));
+    expect(AppAlert.current()).toMatchObject({ blocking: true });
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(AppAlert.current()).toMatchObject({ blocking: false });
+    expect(mocked.onUpload).toHaveBeenCalledTimes(1);
   });
 
   test('an empty name is refused before an empty code', () => {
