@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
 import HeaderBar from '../../components/HeaderBar';
+import LoadFailedView, { failedLoadText } from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { danhSachYeuCauAction } from '../../core/actions/optionActions';
 import type { UtilityRequest } from '../../core/models/utility';
@@ -26,9 +27,18 @@ export default function UtilityHistoryScreen({ route }: Props) {
   // The building's list shares the field; only this amenity's bookings show here.
   const held = useAppSelector((state) => heldBookings(state, utilityId));
   const i18n = useCallback((key: string, values?: TextValues) => AppUtils.i18n(key, language, values), [language]);
+  // A failed load says so (never an earlier list, nor "No history"), with a retry.
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const load = useCallback(() => {
+    setFailure(null);
+    void dispatch(danhSachYeuCauAction(token, { tienIchID: utilityId, language })).then((reply) => {
+      if (reply.status !== 0) setFailure(failedLoadText(reply, language));
+    });
+  }, [dispatch, token, utilityId, language]);
 
   useEffect(() => {
-    dispatch(danhSachYeuCauAction(token, { tienIchID: utilityId, language }));
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -38,6 +48,7 @@ export default function UtilityHistoryScreen({ route }: Props) {
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
+  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
   else if (held) body = <FlatList data={held} renderItem={renderItem} keyExtractor={keyOf} testID="history-list" />;
   else body = <EmptyListView content={i18n('no history')} />;
 

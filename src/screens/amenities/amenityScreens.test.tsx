@@ -239,16 +239,28 @@ describe('decision', () => {
 
 describe('history', () => {
   test('names a booker without a name by phone, and shows only this amenity\'s bookings', async () => {
-    api.list.mockImplementation(() => reply(1));
-    show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, {
-      danhSachYeuCauData: [request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' })],
-      danhSachYeuCauFor: 'ut-1',
-    });
+    api.list.mockImplementation(() => reply(0, { data: [request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' })] }));
+    show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, { danhSachYeuCauData: [request('z')], danhSachYeuCauFor: null });
     expect(await screen.findByTestId('history-row-a')).toHaveTextContent(/0912300401 \(Flat 401\)/);
   });
 
-  test('the building\'s list held shows "No history"', async () => {
-    api.list.mockImplementation(() => reply(1));
+  test.each([
+    ['a lost connection', { status: 101, msg: 'Error in danhSachYeuCauAPI' }, 'Can not connect to server!'],
+    ['a refusal', { status: 3, msg: 'The amenity was deleted' }, 'The amenity was deleted'],
+  ])('%s: the load says so instead of the earlier list, and the retry loads again', async (_label, failed, text) => {
+    api.list.mockImplementationOnce(() => Promise.resolve(failed)).mockImplementationOnce(() => reply(0, { data: [request('b')] }));
+    show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: 'ut-1' });
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByTestId('history-row-a')).toBeNull();
+    expect(screen.queryByText('No history')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('history-row-b')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(api.list).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reply without a list, with the building\'s list held, shows "No history"', async () => {
+    api.list.mockImplementation(() => reply(0));
     show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: null });
     expect(await screen.findByText('No history')).toBeTruthy();
   });
