@@ -96,7 +96,7 @@ describe('unread total after a sign-in', () => {
 describe('new chat message', () => {
   const base = () =>
     inbox(signedIn(), [
-      { groupLevel: 1, name: 'all', totalUnread: 1, lastMsg: { content: ['old'], fromFullName: 'Old Sender' } },
+      { groupLevel: 1, name: 'all', totalUnread: 1, lastMsg: { content: ['old'], fromFullName: 'Old Sender', fromEmployeeAvatar: 'http://a/old.png' } },
       { groupLevel: 2, groupCode: 'RCN', totalUnread: 0 },
       { groupLevel: 3, partnerID: 'emp-2', name: 'Minh Pham', totalUnread: 2, isOline: true, lastMsg: { meta: { timeCreated: 1 } } },
       { groupLevel: 3, partnerID: 'emp-3', name: 'Hoa Nguyen', totalUnread: 0 },
@@ -107,9 +107,9 @@ describe('new chat message', () => {
 
   test.each([
     // level, message, own, the entry index that changes, its unread after
-    ['level 1 from a colleague', msg({ groupLevel: 1 }), 0, 2],
+    ['level 1 from a colleague', msg({ groupLevel: 1, fromEmployeeAvatar: 'http://a/minh.png' }), 0, 2],
     ['level 1 of my own', msg({ groupLevel: 1, fromEmployeeID: 'emp-1', fromFullName: undefined }), 0, 1],
-    ['level 2 of my department', msg({ groupLevel: 2, role: 'RCN' }), 1, 1],
+    ['level 2 of my department', msg({ groupLevel: 2, role: 'RCN', fromEmployeeAvatar: 'http://a/minh.png' }), 1, 1],
     ['level 2 of my own', msg({ groupLevel: 2, role: 'RCN', fromEmployeeID: 'emp-1' }), 1, 0],
   ])('inbox, no conversation open: %s', (_label, m, index, unread) => {
     const before = base();
@@ -117,6 +117,8 @@ describe('new chat message', () => {
     const own = m.fromEmployeeID === 'emp-1';
     expect(after.getInboxData[index]).toMatchObject({ totalUnread: unread, lastMsg: { content: m.content, fromEmployeeID: m.fromEmployeeID, msgType: 'Text', meta: { timeCreated: 9000 }, read: own } });
     expect(after.getInboxData[index].lastMsg?.fromFullName).toBe(m.fromFullName);
+    // The sender's picture goes with the message, and a message without one takes the old one away.
+    expect(after.getInboxData[index].lastMsg?.fromEmployeeAvatar).toBe(m.fromEmployeeAvatar);
     // Only the entry concerned is new; the others are the very same records.
     after.getInboxData.forEach((e, i) => i !== index && expect(e).toBe(before.getInboxData[i]));
     expect(after.countChat).toBe(before.countChat + (own ? 0 : 1));
@@ -218,6 +220,28 @@ describe('presence', () => {
     const after = run(before, act(T.CHECK_USER_ONLINE_RES, { data: { fromUserID, isOline } }));
     expect(after.getInboxData.map((e) => e.isOline)).toEqual(expected);
     expect(after.getInboxData[0]).toBe(before.getInboxData[0]);
+  });
+
+  test('a frame of answers: each colleague takes their latest, an unchanged one stays the very same record', () => {
+    const before = run(withEntries(), act(T.GET_INBOX_SUCCESS, { data: [
+      { groupLevel: 1, isOline: false },
+      { groupLevel: 3, partnerID: 'emp-2', isOline: false },
+      { groupLevel: 3, partnerID: 3, isOline: true },
+      { groupLevel: 3, partnerID: 'emp-4', isOline: false },
+    ] }));
+    const after = run(before, act(T.CHECK_USER_ONLINE_RES, { data: [
+      { fromUserID: 'emp-2', isOline: true },
+      { fromUserID: '3', isOline: false },
+      { fromUserID: 'emp-4', isOline: false },
+      { fromUserID: 'emp-9', isOline: true },
+      { isOline: true },
+      null,
+    ] }));
+    expect(after.getInboxData.map((e) => e.isOline)).toEqual([false, true, false, false]);
+    expect(after.getInboxData[0]).toBe(before.getInboxData[0]);
+    expect(after.getInboxData[3]).toBe(before.getInboxData[3]);
+    // Answers that change nothing leave the whole list as it was: no redraw.
+    expect(run(after, act(T.CHECK_USER_ONLINE_RES, { data: [{ fromUserID: 'emp-2', isOline: true }] })).getInboxData).toBe(after.getInboxData);
   });
 });
 

@@ -102,7 +102,7 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     s.images = [];
   });
   on<{ data?: ChatMessage }>(b, T.ON_NEW_MSG_CHAT, (s, p) => mergeChatMessage(s, p?.data));
-  on<{ data?: { fromUserID?: Id; isOline?: boolean } }>(b, T.CHECK_USER_ONLINE_RES, (s, p) =>
+  on<{ data?: { fromUserID?: Id; isOline?: boolean }[] | { fromUserID?: Id; isOline?: boolean } }>(b, T.CHECK_USER_ONLINE_RES, (s, p) =>
     mergePresence(s, p?.data),
   );
 };
