@@ -27,8 +27,16 @@ async function openInbox(ctx, size) {
   });
   const t0 = await page.evaluate(() => performance.now());
   await page.getByTestId('tab-chats').click();
-  await page.waitForSelector('[data-testid^="inbox-row-3:"]', { state: 'visible', timeout: 120_000 });
-  const firstRows = (await page.evaluate(() => performance.now())) - t0;
+  // The page's own clock at the first frame that shows a row, so that the driver's polling adds nothing.
+  const shown = await page.waitForFunction(
+    () => {
+      const row = document.querySelector('[data-testid^="inbox-row-3:"]');
+      return row && row.getBoundingClientRect().height > 0 ? performance.now() : null;
+    },
+    null,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const firstRows = (await shown.jsonValue()) - t0;
   // The presence answers follow the inbox: wait until the stand-in has sent them all, then
   // for the page to be quiet.
   const answered = async () => {

@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
 import HeaderBar from '../../components/HeaderBar';
-import LoadFailedView, { failedLoadText } from '../../components/LoadFailedView';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useFailableLoad } from '../../components/useFailableLoad';
 import { danhSachYeuCauAction } from '../../core/actions/optionActions';
 import type { UtilityRequest } from '../../core/models/utility';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -28,14 +29,7 @@ export default function UtilityHistoryScreen({ route }: Props) {
   const held = useAppSelector((state) => heldBookings(state, utilityId));
   const i18n = useCallback((key: string, values?: TextValues) => AppUtils.i18n(key, language, values), [language]);
   // A failed load says so (never an earlier list, nor "No history"), with a retry.
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const load = useCallback(() => {
-    setFailure(null);
-    void dispatch(danhSachYeuCauAction(token, { tienIchID: utilityId, language })).then((reply) => {
-      if (reply.status !== 0) setFailure(failedLoadText(reply, language));
-    });
-  }, [dispatch, token, utilityId, language]);
+  const { failure, load } = useFailableLoad(() => dispatch(danhSachYeuCauAction(token, { tienIchID: utilityId, language })), language);
 
   useEffect(() => {
     load();

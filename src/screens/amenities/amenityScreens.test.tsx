@@ -41,6 +41,8 @@ const utility = (id: string, fields: Partial<Utility> = {}): Utility => ({ id, n
 let api: Record<string, jest.Mock>;
 const mocked = optionApi as unknown as Record<string, jest.Mock>;
 const reply = (status: number, extra: Record<string, unknown> = {}) => Promise.resolve({ status, msg: status ? 'Refused here' : '', ...extra });
+/** A successful load that brings back `data` (no list at all for null). */
+const loaded = (data: unknown) => reply(0, data === null || data === undefined ? {} : { data });
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
@@ -78,7 +80,7 @@ describe('request list', () => {
     ['an amenity\'s history held', { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: 'ut-1' }, { overlay: false, rows: 0, empty: true }],
     ['the building\'s list held', { danhSachYeuCauData: [request('a'), request('b', { status: 3 }), request('c', { status: 2 })] }, { overlay: false, rows: 2, empty: false }],
   ] as const)('%s', async (_case, option, expected) => {
-    if (!('danhSachYeuCauLoading' in option)) api.list.mockImplementation(() => reply(1));
+    if (!('danhSachYeuCauLoading' in option)) api.list.mockImplementation(() => loaded('danhSachYeuCauFor' in option ? null : option.danhSachYeuCauData));
     show(<RequestListScreen />, option as never);
     await waitFor(() => expect(api.list).toHaveBeenCalled());
     await act(async () => {});
@@ -91,8 +93,9 @@ describe('request list', () => {
     [1, 'Process'],
     [2, 'Accepted'],
   ])('a row of status %s reads its mark, its time on a 24-hour clock, and falls back to "No description"', async (status, mark) => {
-    api.list.mockImplementation(() => reply(1));
-    show(<RequestListScreen />, { danhSachYeuCauData: [request('a', { status: status as 1 | 2, description: '', createByAvatar: '' })] });
+    const list = [request('a', { status: status as 1 | 2, description: '', createByAvatar: '' })];
+    api.list.mockImplementation(() => loaded(list));
+    show(<RequestListScreen />, { danhSachYeuCauData: list });
     const row = await screen.findByTestId('request-row-a');
     expect(row).toHaveTextContent(new RegExp(mark));
     expect(row).toHaveTextContent(/01\/01\/2030 \| 15:30/);
@@ -104,16 +107,19 @@ describe('request list', () => {
     ['an empty name, by phone', { createByFullName: '', createByPhone: '0912300401' }, '0912300401'],
     ['no name at all, by phone', { createByFullName: undefined, createByPhone: '0912300402' }, '0912300402'],
   ])('a booker with %s', async (_label, fields, shown) => {
-    api.list.mockImplementation(() => reply(1));
-    show(<RequestListScreen />, { danhSachYeuCauData: [request('a', fields)] });
+    api.list.mockImplementation(() => loaded([request('a', fields)]));
+    show(<RequestListScreen />);
     expect(await screen.findByTestId('request-row-a')).toHaveTextContent(new RegExp(`^${shown}`));
   });
 
-  test('a failed load after an earlier one keeps the earlier list', async () => {
-    api.list.mockImplementation(() => reply(1));
+  test('a failed load after an earlier one says so with a retry, not the earlier list', async () => {
+    api.list.mockImplementationOnce(() => reply(1)).mockImplementationOnce(() => loaded([request('b')]));
     show(<RequestListScreen />, { danhSachYeuCauData: [request('a')] });
-    await waitFor(() => expect(api.list).toHaveBeenCalled());
-    expect(screen.getByTestId('request-row-a')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Refused here/);
+    expect(screen.queryByTestId('request-row-a')).toBeNull();
+    expect(screen.queryByText('No request')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('request-row-b')).toBeTruthy();
   });
 });
 
@@ -124,13 +130,23 @@ describe('utility list', () => {
     ['loaded empty', { getTienIchOfBuildingData: [] }, 'empty'],
     ['loaded', { getTienIchOfBuildingData: [utility('ut-1', { image: 'http://x/p.jpg' }), utility('ut-2')] }, 'rows'],
   ] as const)('%s', async (_case, option, expected) => {
-    if (!('getTienIchOfBuildingLoading' in option)) api.utilities.mockImplementation(() => reply(1));
+    if (!('getTienIchOfBuildingLoading' in option)) api.utilities.mockImplementation(() => loaded(option.getTienIchOfBuildingData));
     show(<UtilityList />, option as never);
     await act(async () => {});
     expect(!!screen.queryByTestId('loading-overlay')).toBe(expected === 'overlay');
     expect(!!screen.queryByText('No utility')).toBe(expected === 'empty');
     expect(screen.queryAllByTestId(/^utility-row-/)).toHaveLength(expected === 'rows' ? 2 : 0);
     if (expected === 'rows') expect(screen.getAllByTestId('utility-picture')).toHaveLength(1);
+  });
+
+  test('a failed load says so, with a retry, instead of "No utility"', async () => {
+    api.utilities.mockImplementationOnce(() => reply(101, { msg: 'Error in getTienIchOfBuildingAPI' })).mockImplementationOnce(() => loaded([utility('ut-1')]));
+    show(<UtilityList />, { getTienIchOfBuildingData: [utility('ut-9')] });
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Can not connect to server!/);
+    expect(screen.queryByText('No utility')).toBeNull();
+    expect(screen.queryByTestId('utility-row-ut-9')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('utility-row-ut-1')).toBeTruthy();
   });
 });
 
