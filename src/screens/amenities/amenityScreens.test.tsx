@@ -247,9 +247,32 @@ describe('decision', () => {
     const { store } = show(<RequestDecisionScreen route={{ params: { data: request('a') } }} />, {
       yeuCauInfoData: request('b', { danhSachCungTienIch: [request('c')] }),
     });
-    expect(await screen.findByText('No staff')).toBeTruthy();
+    // The refused load says so, with a retry; the held details of another request never show.
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Refused here/);
     expect(screen.queryByTestId('other-booking-c')).toBeNull();
+    api.info.mockImplementation(() => reply(0, { data: request('a', { danhSachCungTienIch: [request('d')] }) }));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('other-booking-d')).toBeTruthy();
     expect(store).toBeTruthy();
+  });
+
+  test('an accept on its way shows its progress, and a second tap sends nothing', async () => {
+    let answer: ((r: unknown) => void) | undefined;
+    api.decide.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    decide(request('a'));
+    fireEvent.press(screen.getByTestId('decision-accept'));
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
+    fireEvent.press(screen.getByTestId('decision-accept'));
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(api.decide).toHaveBeenCalledTimes(1);
+    expect(AppAlert.current()).toBeNull();
+    expect(shownButtons()).toEqual(['decision-cancel-schedule']);
+  });
+
+  test('a booker without a name is named by phone', () => {
+    decide(request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' }));
+    expect(screen.getByTestId('request-panel')).toHaveTextContent(/0912300401/);
+    expect(screen.getByText(/^0912300401.*401/)).toBeTruthy();
   });
 });
 
