@@ -11,6 +11,7 @@ import { Navigation } from '../../navigation/navigationService';
 import RequestDecisionScreen from './RequestDecisionScreen';
 import RequestListScreen from './RequestListScreen';
 import UtilityFormScreen from './UtilityFormScreen';
+import UtilityDetailScreen from './UtilityDetailScreen';
 import UtilityHistoryScreen from './UtilityHistoryScreen';
 import UtilityList from './UtilityList';
 import UtilitySheet from './UtilitySheet';
@@ -18,7 +19,7 @@ import FormScrollView from '../../components/FormScrollView';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/optionApi', () => {
-  const names = ['danhSachYeuCauAPI', 'getTienIchOfBuildingAPI', 'YeuCauInfoAPI', 'YeuCauDuyetAPI', 'deleteTienIchAPI', 'onUpload', 'createTienIchAPI', 'updateTienIchAPI'];
+  const names = ['danhSachYeuCauAPI', 'getTienIchOfBuildingAPI', 'YeuCauInfoAPI', 'YeuCauDuyetAPI', 'deleteTienIchAPI', 'onUpload', 'createTienIchAPI', 'updateTienIchAPI', 'tienIchInfoAPI'];
   const api = Object.fromEntries(names.map((n) => [n, jest.fn()]));
   return { optionApi: api, default: api };
 });
@@ -162,6 +163,20 @@ describe('utility sheet', () => {
     expect(store.getState().option).toMatchObject({ isOpenModalUtility: false, itemModalUtility: null });
   });
 
+  test('a slow delete shows its progress and cannot be confirmed twice', async () => {
+    let answer: ((r: unknown) => void) | undefined;
+    api.remove.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    show(<UtilitySheet />, open);
+    fireEvent.press(screen.getByTestId('utility-sheet-delete'));
+    await act(async () => AppAlert.press(AppAlert.current()!.id, AppAlert.current()!.buttons[1]));
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
+    fireEvent.press(screen.getByTestId('utility-sheet-delete'));
+    expect(AppAlert.current()).toMatchObject({ blocking: true });
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(api.remove).toHaveBeenCalledTimes(1);
+    expect(alertText()).toEqual(['Delete utility successfully', '']);
+  });
+
   test('delete without ADMIN is refused before any confirmation, and nothing is sent', () => {
     show(<UtilitySheet />, open, ['RCN']);
     fireEvent.press(screen.getByTestId('utility-sheet-delete'));
@@ -273,6 +288,18 @@ describe('decision', () => {
     decide(request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' }));
     expect(screen.getByTestId('request-panel')).toHaveTextContent(/0912300401/);
     expect(screen.getByText(/^0912300401.*401/)).toBeTruthy();
+  });
+});
+
+describe('detail', () => {
+  test('a failed load says so with a retry, and the retry shows the amenity', async () => {
+    const info = mocked.tienIchInfoAPI;
+    info.mockImplementationOnce(() => reply(2, { msg: 'Not available' })).mockImplementationOnce(() => reply(0, { data: utility('ut-1', { allFutureYeuCau: [] }) }));
+    show(<UtilityDetailScreen route={{ params: { data: utility('ut-1') } } as never} />);
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Not available/);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('utility-bookings')).toBeTruthy();
+    expect(info).toHaveBeenCalledTimes(2);
   });
 });
 
