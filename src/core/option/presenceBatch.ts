@@ -1,4 +1,5 @@
 import type { PresenceEvent } from '../models/channel';
+import { commentApi } from '../realtime';
 
 type Schedule = (run: () => void) => void;
 
@@ -34,4 +35,12 @@ export function createPresenceBatcher(flush: (answers: PresenceEvent[]) => void,
       schedule(run);
     }
   };
+}
+
+/**
+ * Asks who is online once the inbox just loaded has been drawn: the answers (one per
+ * colleague) then arrive after its first rows, instead of holding them back.
+ */
+export function askPresenceAfterPaint(presence: PresenceEvent, schedule: Schedule = nextFrame): void {
+  schedule(() => setTimeout(() => commentApi.checkUserOnlineReq(presence), 0));
 }

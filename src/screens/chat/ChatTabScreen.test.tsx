@@ -168,6 +168,9 @@ describe('the pull to refresh', () => {
     // The request shows the loading overlay in place of the list.
     expect(screen.queryByTestId('inbox-list')).toBeNull();
     await act(async () => answer({ status: 0, data: [] }));
+    // Asked once the reloaded inbox has been drawn.
+    expect(presence).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(50));
     expect(presence).toHaveBeenCalledWith({ fromUserID: 'emp-1', isOline: true });
 
     getInbox.mockResolvedValueOnce({ status: 2, msg: 'no' } as never);
