@@ -67,14 +67,15 @@ test.describe('a conversation', () => {
     await expect(chat.getByTestId('chat-image')).toHaveCount(0);
   });
 
-  for (const [label, forced] of [
-    ['refused', { status: 2, msg: 'Not allowed' }],
-    ['not JSON', { rawBody: '<html>oops</html>' }],
+  for (const [label, forced, said] of [
+    ['refused', { status: 2, msg: 'Not allowed' }, 'Not allowed'],
+    ['not JSON', { rawBody: '<html>oops</html>' }, 'Can not connect to server!'],
   ] as const) {
-    test(`a ${label} history reply keeps the conversation usable`, async ({ app }) => {
+    test(`a ${label} history reply says so with a retry and keeps the conversation usable`, async ({ app }) => {
       await control('force', { path: 'api/chat/getChatOfInbox', ...forced });
       await app.getByTestId('inbox-row-2:ADMIN').click();
       const chat = conversation(app);
+      await expect(chat.getByTestId('load-failed')).toContainText(said);
       await expect(chat.getByTestId('chat-input')).toBeVisible();
       await sendText(app, 'Still here');
       await expect(chat.getByText('Still here')).toBeVisible();

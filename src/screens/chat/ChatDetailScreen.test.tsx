@@ -69,13 +69,21 @@ describe('opening', () => {
     expect(api.markReadMsgAPI.mock.calls.map((c) => c[1])).toEqual([{ groupLevel: level, language: 'en-US', ...readExtra }]);
   });
 
-  test('a refused history keeps the list usable and marks nothing read', async () => {
-    api.getChatOfInboxAPI.mockResolvedValue({ status: 101, msg: 'Error in getChatOfInboxAPI' });
+  test.each([
+    ['a lost connection', { status: 101, msg: 'Error in getChatOfInboxAPI' }, 'Can not connect to server!'],
+    ['a refusal', { status: 2, msg: 'Not allowed' }, 'Not allowed'],
+  ])('%s: the history says so with a retry, the input stays usable, nothing is marked read', async (_label, failed, text) => {
+    api.getChatOfInboxAPI.mockResolvedValueOnce(failed).mockResolvedValueOnce({ status: 0, data: page(2) });
+    api.markReadMsgAPI.mockResolvedValue({ status: 0 });
     renderWithStore(<ChatDetailScreen route={{ params: { data: { groupLevel: 1 } } } as never} />, { home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: me } } as never);
     await act(async () => {});
-    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(api.markReadMsgAPI).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(historyBodies().map((b) => b.page)).toEqual([1, 1]);
   });
 
   test.each([

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import HeaderBar, { HEADER_BAR_HEIGHT } from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import type { ChatMessage } from '../../core/models/channel';
@@ -29,7 +30,7 @@ export default function ChatDetailScreen({ route }: Props) {
   const me = useAppSelector((s) => s.home.dataEmployee?.id);
   const list = useAppSelector((s) => s.option.dataListChats);
   const loading = useAppSelector((s) => s.option.loadingListChats);
-  const { loadOlder } = useConversation(data);
+  const { loadOlder, failure, retry } = useConversation(data);
   const phoneOf = useColleaguePhone();
   const permission = usePhotoPermission();
 
@@ -99,18 +100,23 @@ export default function ChatDetailScreen({ route }: Props) {
       ) : (
         <>
           <Animated.View style={{ height: areaHeight }}>
-            <FlatList
-              ref={listRef}
-              testID="chat-list"
-              data={list}
-              inverted
-              keyExtractor={messageKey}
-              renderItem={renderItem}
-              onEndReached={loadOlder}
-              onEndReachedThreshold={0.1}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={styles.content}
-            />
+            {failure !== null && list.length === 0 ? (
+              // A first page that did not come says so, with a retry; sending still works.
+              <LoadFailedView message={failure} language={language} onRetry={retry} />
+            ) : (
+              <FlatList
+                ref={listRef}
+                testID="chat-list"
+                data={list}
+                inverted
+                keyExtractor={messageKey}
+                renderItem={renderItem}
+                onEndReached={loadOlder}
+                onEndReachedThreshold={0.1}
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={styles.content}
+              />
+            )}
           </Animated.View>
           <ChatInputBar
             text={text}
