@@ -34,7 +34,8 @@ export const logoutFailure = plainCreator(T.LOGOUT_FAILURE);
 export const getInboxRequest = plainCreator(T.GET_INBOX_REQUEST);
 export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined }>(T.GET_INBOX_SUCCESS);
 export const getInboxSuccessSub = plainCreator<{ newUnread: number }>(T.GET_INBOX_SUCCESS_SUB);
-export const getInboxFailure = plainCreator(T.GET_INBOX_FAILURE);
+/** With the failed reply's status and msg, so that the inbox can say what went wrong. */
+export const getInboxFailure = plainCreator<{ status: number; msg?: string }>(T.GET_INBOX_FAILURE);
 export const getChatOfInboxRequest = plainCreator(T.GET_CHAT_OF_INBOX_REQUEST);
 export const getChatOfInboxSuccess = plainCreator<{ data: ChatMessage[] | undefined; page: number; totalCount: number }>(
   T.GET_CHAT_OF_INBOX_SUCCESS,
@@ -135,14 +136,19 @@ function endSession(dispatch: (action: PlainAction) => unknown, keepPhone: boole
 /** The inbox for the chat tab: the slice replaces its list and recounts `countChat`. */
 export const getInboxAction =
   (token: string, body: Body): Thunk =>
-  (dispatch) =>
-    runCall(dispatch, {
+  (dispatch) => {
+    let failed: { status: number; msg?: string } | undefined;
+    return runCall(dispatch, {
       name: 'getInboxAction',
       request: getInboxRequest(),
       call: () => optionApi.getInboxAPI(token, body),
+      onReply: (reply) => {
+        failed = { status: reply.status, msg: reply.msg };
+      },
       success: (reply) => getInboxSuccess({ data: reply.data }),
-      failure: () => getInboxFailure(),
+      failure: () => getInboxFailure(failed),
     });
+  };
 
 /** The inbox after a sign-in: only its unread total reaches the slice; the reply is kept on the device. */
 export const getInboxActionSub =

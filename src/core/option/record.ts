@@ -14,6 +14,8 @@ export interface OptionRecord {
   images: PickedPhoto[];
   /** An inbox load is under way. */
   getInboxLoading: boolean;
+  /** The reply of the last inbox load when it failed; null once one succeeds or another starts. */
+  getInboxFailure: { status: number; msg?: string } | null;
   /** The inbox as shown. */
   getInboxData: InboxEntry[];
   /** The level-1 placeholder built at sign-in. */
@@ -65,6 +67,7 @@ export const optionDefaults: OptionRecord = {
   showLoadingChangePassword: false,
   images: [],
   getInboxLoading: false,
+  getInboxFailure: null,
   getInboxData: [],
   getInboxDataSup: [],
   getInboxDataSupGroup: [],

@@ -58,6 +58,7 @@ const passwordCases: SliceCases<OptionRecord> = (b) => {
 const inboxCases: SliceCases<OptionRecord> = (b) => {
   b.addCase(T.GET_INBOX_REQUEST, (s) => {
     s.getInboxLoading = true;
+    s.getInboxFailure = null;
   });
   on<{ data?: InboxEntry[] }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
     const { inbox, unread } = mergeInbox(p?.data, s.getInboxDataSup, s.getInboxDataSupGroup, s.dataEmployee);
@@ -73,8 +74,9 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
     s.getInboxLoading = false;
     s.countChat = countOf(p?.newUnread);
   });
-  b.addCase(T.GET_INBOX_FAILURE, (s) => {
+  on<{ status?: number; msg?: string }>(b, T.GET_INBOX_FAILURE, (s, p) => {
     s.getInboxLoading = false;
+    if (p && typeof p.status === 'number') s.getInboxFailure = { status: p.status, msg: p.msg };
   });
 };
 

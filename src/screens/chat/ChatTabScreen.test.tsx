@@ -178,4 +178,19 @@ describe('the pull to refresh', () => {
     expect(getInbox).toHaveBeenCalledTimes(2);
     expect(presence).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a refusal', { status: 2, msg: 'Chat is closed tonight' }, 'Chat is closed tonight'],
+    ['a lost connection', { status: 101, msg: 'Error in getInboxAPI' }, 'Can not connect to server!'],
+  ])('%s says so above the entries kept, and its retry loads again', async (_label, failed, text) => {
+    const getInbox = optionApi.getInboxAPI as jest.Mock;
+    getInbox.mockResolvedValueOnce(failed as never).mockResolvedValueOnce({ status: 0, data: [{ groupLevel: 1, lastMsg: last('fresh') }] } as never);
+    await show([{ groupLevel: 1, lastMsg: last('kept') }]);
+    await act(async () => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
+    expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-preview')).toHaveTextContent('kept');
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-preview')).toHaveTextContent('fresh');
+  });
 });

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import HeaderBar from '../../components/HeaderBar';
+import { failedLoadText } from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import type { InboxEntry } from '../../core/models/inbox';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -17,6 +18,7 @@ export default function ChatTabScreen() {
   const dispatch = useAppDispatch();
   const inbox = useAppSelector((s) => s.option.getInboxData);
   const loading = useAppSelector((s) => s.option.getInboxLoading);
+  const failed = useAppSelector((s) => s.option.getInboxFailure);
   const bellCount = useAppSelector((s) => s.reflect.countReflectAlert);
   const language = useAppSelector((s) => s.home.language);
   const listRole = useAppSelector((s) => s.home.listRole);
@@ -40,7 +42,15 @@ export default function ChatTabScreen() {
         {loading ? (
           <LoadingOverlay />
         ) : (
-          <ChatInboxList getInboxData={inbox} language={language} listRole={listRole ?? []} onOpen={onOpen} onRefresh={onRefresh} phoneOf={phoneOf} />
+          <ChatInboxList
+            getInboxData={inbox}
+            language={language}
+            listRole={listRole ?? []}
+            onOpen={onOpen}
+            onRefresh={onRefresh}
+            phoneOf={phoneOf}
+            failure={failed ? failedLoadText(failed, language) : null}
+          />
         )}
       </View>
     </View>
