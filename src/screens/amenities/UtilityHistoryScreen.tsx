@@ -37,7 +37,7 @@ export default function UtilityHistoryScreen({ route }: Props) {
   }, []);
 
   const renderItem: ListRenderItem<UtilityRequest> = ({ item }) => (
-    <BookingRow item={item} i18n={i18n} name={item.createByFullName || item.createByPhone || ''} testID={`history-row-${String(item.id)}`} />
+    <BookingRow item={item} i18n={i18n} testID={`history-row-${String(item.id)}`} />
   );
 
   let body: React.ReactNode;

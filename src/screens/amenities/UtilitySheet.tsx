@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import { showRefusal } from '../../components/alert/refusal';
@@ -28,6 +28,14 @@ export default function UtilitySheet() {
     dispatch(onOptionFieldChange('isOpenModalUtility', false));
     dispatch(onOptionFieldChange('itemModalUtility', null));
   };
+  // Leaving the hub by any way (back, swipe, a tab) closes the sheet with it.
+  useEffect(
+    () => () => {
+      dispatch(onOptionFieldChange('isOpenModalUtility', false));
+      dispatch(onOptionFieldChange('itemModalUtility', null));
+    },
+    [dispatch],
+  );
 
   const onEdit = () => {
     if (!item) return;

@@ -163,6 +163,12 @@ describe('utility sheet', () => {
     expect(store.getState().option).toMatchObject({ isOpenModalUtility: false, itemModalUtility: null });
   });
 
+  test('leaving the hub with the sheet open closes it, so it does not show on the next visit', () => {
+    const { store, unmount } = show(<UtilitySheet />, open);
+    unmount();
+    expect(store.getState().option).toMatchObject({ isOpenModalUtility: false, itemModalUtility: null });
+  });
+
   test('a slow delete shows its progress and cannot be confirmed twice', async () => {
     let answer: ((r: unknown) => void) | undefined;
     api.remove.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -300,6 +306,14 @@ describe('detail', () => {
     fireEvent.press(screen.getByTestId('load-retry'));
     expect(await screen.findByTestId('utility-bookings')).toBeTruthy();
     expect(info).toHaveBeenCalledTimes(2);
+  });
+
+  test('a coming booking of a booker without a name is named by phone', async () => {
+    mocked.tienIchInfoAPI.mockImplementation(() =>
+      reply(0, { data: utility('ut-1', { allFutureYeuCau: [request('yc-7', { createByFullName: '', createByPhone: '0912300407', soPhong: '407' })] }) }),
+    );
+    show(<UtilityDetailScreen route={{ params: { data: utility('ut-1') } } as never} />);
+    expect(await screen.findByTestId('booking-row-yc-7')).toHaveTextContent(/0912300407 \(Flat 407\)/);
   });
 });
 
