@@ -1,5 +1,5 @@
 import { test, expect, control } from './fixtures';
-import { signIn } from './shellHelpers';
+import { appBadge, signIn } from './shellHelpers';
 import { conversation, leave, openChats, pickPartner, secondStaff, sendPictures, sendText, STAFF } from './chatHelpers';
 
 const requests = async (path: string) =>
@@ -93,8 +93,13 @@ test.describe('the chat tab', () => {
     await expect(row.getByTestId('inbox-unread-count')).toHaveText('2');
     await expect(row.getByTestId('inbox-preview')).toHaveText('And the lobby camera');
 
+    // The app-icon badge counts what is unread: reading the two takes exactly two off, never more on.
+    await guard.waitForTimeout(500);
+    const before = await appBadge(guard);
+    expect(before).toBeGreaterThanOrEqual(2);
     await row.click();
     await expect(conversation(guard).getByText('Please check gate 2')).toBeVisible();
+    await expect.poll(() => appBadge(guard)).toBe(before - 2);
     await leave(guard);
     await expect(row.getByTestId('inbox-preview')).toHaveText('And the lobby camera');
     await expect(row.getByTestId('inbox-unread-count')).toHaveCount(0);
