@@ -79,7 +79,7 @@ test.each([
   api.onUploadAvatar.mockImplementation((name: string, u: string, cb: (e: Error | null, r?: unknown) => void) => cb(null, { url: `http://pics/${u.slice(5)}.jpg` }));
   await show();
   for (const p of picks) await pick(p);
-  expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri });
+  expect(screen.getByTestId('profile-picture').props.source).toEqual([{ uri }]);
   await save();
   expect(api.onUploadAvatar).toHaveBeenCalledTimes(1);
   expect(api.onUploadAvatar.mock.calls[0][0]).toMatch(/^Announce_/);

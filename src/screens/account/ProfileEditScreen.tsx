@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Avatar from '../../components/Avatar';
 import DatePicker from '../../components/DatePicker';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import FormScrollView from '../../components/FormScrollView';
@@ -66,7 +67,7 @@ export default function ProfileEditScreen() {
       />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.pictureRow}>
-          <Image source={{ uri: shownPicture }} style={styles.picture} testID="profile-picture" />
+          <Avatar uri={shownPicture} size={88} fallback={gui.demoImage} testID="profile-picture" />
           <View style={styles.pictureSide}>
             <Pressable accessibilityRole="button" style={styles.addImage} onPress={onAddImage} testID="profile-add-image">
               <Text style={styles.addImageText}>{t('add image').toUpperCase()}</Text>
@@ -137,7 +138,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 16, paddingBottom: 40 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  picture: { width: 88, height: 88, borderRadius: 44, backgroundColor: gui.colorBoder },
   pictureSide: { marginLeft: 16, flex: 1 },
   addImage: { borderWidth: 1, borderColor: gui.mainColor, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 12, alignSelf: 'flex-start' },
   addImageText: { color: gui.mainColor, fontWeight: 'bold' },
