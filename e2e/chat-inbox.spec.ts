@@ -112,4 +112,23 @@ test.describe('the chat tab', () => {
     await expect(row.getByTestId('inbox-unread-dot')).toHaveCount(0);
     await guard.context().close();
   });
+
+  test('a reply from the inbox to a colleague who wrote last is addressed to the colleague, not to oneself', async ({ app, browser, consoleErrors }) => {
+    await signIn(app, { english: true });
+    const reception = await secondStaff(browser, STAFF.reception, consoleErrors);
+    await openChats(reception);
+    await pickPartner(reception, STAFF.admin.id);
+    await sendText(reception, 'Can you sign the delivery?');
+
+    await openChats(app);
+    const row = app.getByTestId(`inbox-row-3:${STAFF.reception.id}`);
+    await expect(row.getByTestId('inbox-preview')).toHaveText('Can you sign the delivery?');
+    await row.click();
+    await sendText(app, 'Coming down now');
+    await expect(conversation(reception).getByText('Coming down now')).toBeVisible();
+    const sent = ((await control('log')).events as { event: string; payload: any }[]).filter((e) => e.event === '<- send-msg-chat' && e.payload?.content?.[0] === 'Coming down now');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].payload).toMatchObject({ toEmployeeID: STAFF.reception.id, toFullName: STAFF.reception.name });
+    await reception.context().close();
+  });
 });
