@@ -1,8 +1,8 @@
 // The chat inbox with 5,000 one-to-one conversations, against 500: the time from the tap on the
 // chat tab to its first rows, and the longest stall of the page (the longest gap between two
 // animation frames) from that tap until the presence answers, one per colleague, have all come
-// in and the page has been quiet for a while. Presence answers are merged in batches, so
-// neither figure should grow with the inbox.
+// in and the page has been quiet for a while, and the same from the first rows on (what the
+// answers cost). Presence answers are merged in batches, so no figure should grow with the inbox.
 import { signedInWithConversations } from './staffConversations.mjs';
 
 const SIZES = [500, 5000];
@@ -16,10 +16,11 @@ async function openInbox(ctx, size) {
   // Watch every animation frame from the tap on, keeping the longest gap.
   await page.evaluate(() => {
     const w = window;
-    w.__stall = { longest: 0, last: performance.now(), running: true };
+    w.__stall = { longest: 0, afterRows: 0, rowsShown: false, last: performance.now(), running: true };
     const tick = (now) => {
       const s = w.__stall;
       s.longest = Math.max(s.longest, now - s.last);
+      if (s.rowsShown) s.afterRows = Math.max(s.afterRows, now - s.last);
       s.last = now;
       if (s.running) requestAnimationFrame(tick);
     };
@@ -31,7 +32,9 @@ async function openInbox(ctx, size) {
   const shown = await page.waitForFunction(
     () => {
       const row = document.querySelector('[data-testid^="inbox-row-3:"]');
-      return row && row.getBoundingClientRect().height > 0 ? performance.now() : null;
+      if (!row || row.getBoundingClientRect().height === 0) return null;
+      window.__stall.rowsShown = true;
+      return performance.now();
     },
     null,
     { polling: 'raf', timeout: 120_000 },
@@ -46,12 +49,12 @@ async function openInbox(ctx, size) {
   const deadline = Date.now() + 120_000;
   while ((await answered()) < size && Date.now() < deadline) await page.waitForTimeout(200);
   await page.waitForTimeout(QUIET_MS);
-  const stall = await page.evaluate(() => {
+  const { stall, afterRows } = await page.evaluate(() => {
     window.__stall.running = false;
-    return window.__stall.longest;
+    return { stall: window.__stall.longest, afterRows: window.__stall.afterRows };
   });
   await context.close();
-  return { firstRows, stall };
+  return { firstRows, stall, afterRows };
 }
 
 export default {
@@ -62,6 +65,7 @@ export default {
     return [
       { figure: 'tab tap to the first rows', small: results[0].firstRows, large: results[1].firstRows, unit: 'ms' },
       { figure: 'longest stall until the answers are in', small: results[0].stall, large: results[1].stall, unit: 'ms' },
+      { figure: 'longest stall after the first rows (the answers)', small: results[0].afterRows, large: results[1].afterRows, unit: 'ms' },
     ];
   },
 };
