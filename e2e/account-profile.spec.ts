@@ -39,6 +39,30 @@ test.describe('the profile form', () => {
     await expect(options.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', record.avatar);
   });
 
+  test('a slow save: the progress shows from the first tap through the upload, and a second Save sends nothing more', async ({ app }) => {
+    const form = app.getByTestId('scene-EditInfoUser');
+    await form.getByTestId('profile-add-image').click();
+    const picker = app.getByTestId('photo-picker');
+    await app.evaluate((dataUrl) => (window as any).__testDriver.photos.add([{ name: 'slow.png', dataUrl, width: 1, height: 1 }]), PIXEL);
+    await picker.getByRole('button', { name: 'slow.png', exact: true }).click();
+    await picker.getByRole('button', { name: 'send' }).click();
+    await form.getByTestId('profile-full-name').fill('Linh Slow');
+    await control('force', { path: 'api/files/uploadAvatar', delayMs: 1500 });
+    await control('force', { path: 'api/employee/update', delayMs: 1500 });
+
+    await form.getByTestId('header-right').click();
+    await press(app, 'Yes');
+    await expect(dialog(app)).toContainText('Loading ...');
+    // The upload is still on its way; a tap on Save reaches nothing and asks nothing.
+    await form.getByTestId('header-right').click({ force: true });
+    await expect(dialog(app)).not.toContainText('Are you sure to change your information');
+
+    await expect(app.getByTestId('scene-optionsAdmin').getByTestId('profile-name')).toHaveText('Linh Slow', { timeout: 10_000 });
+    const uploads = ((await control('log')).requests as { path: string }[]).filter((r) => r.path === 'api/files/uploadAvatar');
+    expect(uploads).toHaveLength(1);
+    expect(await updates()).toHaveLength(1);
+  });
+
   test('a birthday picked in the date picker is saved as that day’s local midnight', async ({ app }) => {
     const form = app.getByTestId('scene-EditInfoUser');
     await form.getByTestId('profile-birthday').click();

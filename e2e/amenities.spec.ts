@@ -183,7 +183,7 @@ test.describe('amenities', () => {
     await colleagueContext.close();
   });
 
-  test('an amenity\'s detail marks the booking under way, its history lists every booking, and a failed history shows "No history"', async ({ app }) => {
+  test('an amenity\'s detail marks the booking under way, its history lists every booking, and a failed history says so with a retry', async ({ app }) => {
     await signIn(app, { english: true });
     await openHub(app);
     await tabLabel(app, 'Utility').click();
@@ -196,12 +196,18 @@ test.describe('amenities', () => {
     // The building's requests are held from the hub; a failed history does not show them.
     await control('force', { path: LIST, status: 2, msg: 'Try later' });
     await detail.getByTestId('header-right').click();
-    await expect(top(app, 'History').getByText('No history')).toBeVisible();
+    await expect(top(app, 'History').getByTestId('load-failed')).toContainText('Try later');
     await expect(top(app, 'History').getByTestId(/^history-row-/)).toHaveCount(0);
+    await top(app, 'History').getByTestId('load-retry').click();
+    await expect(top(app, 'History').getByTestId(/^history-row-/)).toHaveCount(4);
     await top(app, 'History').getByTestId('header-left').click();
 
+    // The same amenity's history, failing this time: not the earlier list, nor "No history".
+    await control('force', { path: LIST, status: 101, msg: 'Error in danhSachYeuCauAPI' });
     await detail.getByTestId('header-right').click();
-    await expect(top(app, 'History').getByTestId(/^history-row-/)).toHaveCount(4);
+    await expect(top(app, 'History').getByTestId('load-failed')).toContainText('Can not connect to server!');
+    await expect(top(app, 'History').getByTestId(/^history-row-/)).toHaveCount(0);
+    await expect(top(app, 'History').getByText('No history')).toHaveCount(0);
     await top(app, 'History').getByTestId('header-left').click();
 
     // Another amenity whose record does not come shows nothing of the first.

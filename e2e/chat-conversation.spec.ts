@@ -1,6 +1,6 @@
 import { test, expect, control } from './fixtures';
-import { signIn } from './shellHelpers';
-import { conversation, openChats, sendPictures, sendText } from './chatHelpers';
+import { deliverPush, signIn } from './shellHelpers';
+import { conversation, leave, openChats, pickPartner, sendPictures, sendText } from './chatHelpers';
 
 const historyPages = async () =>
   ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body.page);
@@ -40,6 +40,21 @@ test.describe('a conversation', () => {
     await expect(chat.getByText('Cleaning round 30: floor 6 done.')).toHaveCount(1);
   });
 
+  test('a conversation opened from the partner picker keeps the banner silent; leaving it lets the banner speak', async ({ app }) => {
+    await pickPartner(app, 'emp-2');
+    await expect(conversation(app).getByTestId('header-title')).toHaveText('Minh Pham');
+    await app.waitForTimeout(600);
+    await deliverPush(app, { type: 'Comment', reflectID: 'rf-1', title: 'Quiet please', content: 'not in a chat' });
+    await app.waitForTimeout(800);
+    await expect(app.getByTestId('dropdown-banner')).toHaveCount(0);
+    await expect(conversation(app).getByTestId('header-left')).toBeVisible();
+
+    await leave(app);
+    await expect(app.getByTestId('partner-emp-2')).toBeVisible();
+    await deliverPush(app, { type: 'Comment', reflectID: 'rf-1', title: 'Speak again', content: 'back in the picker' });
+    await expect(app.getByTestId('dropdown-banner')).toContainText('back in the picker');
+  });
+
   test('a forced upload refusal shows "Lỗi: " with its msg and keeps the typed text', async ({ app }) => {
     await app.getByTestId('inbox-row-1').click();
     const chat = conversation(app);
@@ -52,14 +67,15 @@ test.describe('a conversation', () => {
     await expect(chat.getByTestId('chat-image')).toHaveCount(0);
   });
 
-  for (const [label, forced] of [
-    ['refused', { status: 2, msg: 'Not allowed' }],
-    ['not JSON', { rawBody: '<html>oops</html>' }],
+  for (const [label, forced, said] of [
+    ['refused', { status: 2, msg: 'Not allowed' }, 'Not allowed'],
+    ['not JSON', { rawBody: '<html>oops</html>' }, 'Can not connect to server!'],
   ] as const) {
-    test(`a ${label} history reply keeps the conversation usable`, async ({ app }) => {
+    test(`a ${label} history reply says so with a retry and keeps the conversation usable`, async ({ app }) => {
       await control('force', { path: 'api/chat/getChatOfInbox', ...forced });
       await app.getByTestId('inbox-row-2:ADMIN').click();
       const chat = conversation(app);
+      await expect(chat.getByTestId('load-failed')).toContainText(said);
       await expect(chat.getByTestId('chat-input')).toBeVisible();
       await sendText(app, 'Still here');
       await expect(chat.getByText('Still here')).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect, control } from './fixtures';
-import { signIn } from './shellHelpers';
+import { appBadge, signIn } from './shellHelpers';
 import { conversation, leave, openChats, pickPartner, secondStaff, sendPictures, sendText, STAFF } from './chatHelpers';
 
 const requests = async (path: string) =>
@@ -38,6 +38,8 @@ test.describe('the chat tab', () => {
     // Each opens a new, empty conversation with the other.
     await openChats(app);
     await pickPartner(app, STAFF.guard.id);
+    // The guard has no name: the conversation goes by the phone.
+    await expect(conversation(app).getByTestId('header-title')).toHaveText(STAFF.guard.phone);
     await openChats(guard);
     await pickPartner(guard, STAFF.admin.id);
     await expect(conversation(guard).getByTestId('header-title')).toHaveText(STAFF.admin.name);
@@ -51,6 +53,12 @@ test.describe('the chat tab', () => {
     await sendPictures(app, ['gate.png', 'door.png']);
     await expect(conversation(guard).getByTestId('chat-image')).toHaveCount(2);
     await expect(conversation(app).getByTestId('chat-image')).toHaveCount(2);
+    // The pictures are drawn (through the image cache's web side).
+    for (const page of [app, guard]) {
+      await expect
+        .poll(() => conversation(page).getByTestId('chat-image').locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+        .toBe(2);
+    }
 
     // The all-staff conversation. Leaving a conversation goes back to the picker, which the cross closes.
     for (const page of [app, guard]) {
@@ -85,8 +93,13 @@ test.describe('the chat tab', () => {
     await expect(row.getByTestId('inbox-unread-count')).toHaveText('2');
     await expect(row.getByTestId('inbox-preview')).toHaveText('And the lobby camera');
 
+    // The app-icon badge counts what is unread: reading the two takes exactly two off, never more on.
+    await guard.waitForTimeout(500);
+    const before = await appBadge(guard);
+    expect(before).toBeGreaterThanOrEqual(2);
     await row.click();
     await expect(conversation(guard).getByText('Please check gate 2')).toBeVisible();
+    await expect.poll(() => appBadge(guard)).toBe(before - 2);
     await leave(guard);
     await expect(row.getByTestId('inbox-preview')).toHaveText('And the lobby camera');
     await expect(row.getByTestId('inbox-unread-count')).toHaveCount(0);
@@ -98,5 +111,24 @@ test.describe('the chat tab', () => {
     await expect(row.getByTestId('inbox-unread-count')).toHaveCount(0);
     await expect(row.getByTestId('inbox-unread-dot')).toHaveCount(0);
     await guard.context().close();
+  });
+
+  test('a reply from the inbox to a colleague who wrote last is addressed to the colleague, not to oneself', async ({ app, browser, consoleErrors }) => {
+    await signIn(app, { english: true });
+    const reception = await secondStaff(browser, STAFF.reception, consoleErrors);
+    await openChats(reception);
+    await pickPartner(reception, STAFF.admin.id);
+    await sendText(reception, 'Can you sign the delivery?');
+
+    await openChats(app);
+    const row = app.getByTestId(`inbox-row-3:${STAFF.reception.id}`);
+    await expect(row.getByTestId('inbox-preview')).toHaveText('Can you sign the delivery?');
+    await row.click();
+    await sendText(app, 'Coming down now');
+    await expect(conversation(reception).getByText('Coming down now')).toBeVisible();
+    const sent = ((await control('log')).events as { event: string; payload: any }[]).filter((e) => e.event === '<- send-msg-chat' && e.payload?.content?.[0] === 'Coming down now');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].payload).toMatchObject({ toEmployeeID: STAFF.reception.id, toFullName: STAFF.reception.name });
+    await reception.context().close();
   });
 });

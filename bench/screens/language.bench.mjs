@@ -1,17 +1,13 @@
 // The language setting with the visited tabs holding 5,000 staff members and conversations,
 // against 500: the time from choosing 日本語 to the setting screen's title shown in it. Only the
 // rows on screen should draw again, so the time should not grow with the lists.
+import { signedInWithConversations } from './staffConversations.mjs';
+
 const SIZES = [500, 5000];
 const REPEATS = 3;
 
 async function timeChoice(ctx, size) {
-  await ctx.control('reset', {});
-  await ctx.control('generate-staff', { role: 'CLEAN', count: size });
-  await ctx.control('chat-conversations', { count: size, to: 'emp-1' });
-  const context = await ctx.browser.newContext();
-  const page = await context.newPage();
-  await page.goto(ctx.url);
-  await ctx.signIn(page);
+  const { context, page } = await signedInWithConversations(ctx, size);
   // The staff list is loaded by the default tab; the inbox by the chat tab.
   await page.waitForSelector('[data-testid^="employee-row-"]', { state: 'visible', timeout: 60_000 }).catch(() => undefined);
   await page.getByTestId('tab-chats').click();

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { gui } from '../core/theme';
+import CachedImage from './CachedImage';
 
 export interface AvatarProps {
   /** The picture's address; the default avatar when empty or when it fails to load. */
@@ -18,8 +19,8 @@ export default function Avatar({ uri, size = 40, fallback = gui.demoImage1, styl
   const [failed, setFailed] = useState<string | null>(null);
   const source = uri && uri !== failed ? uri : fallback;
   return (
-    <Image
-      source={{ uri: source }}
+    <CachedImage
+      uri={source}
       onError={() => setFailed(uri ?? null)}
       style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }, style]}
       testID={testID}

@@ -143,10 +143,22 @@ export const routes: RouteModule['routes'] = [
         entry(all.filter((m) => m.groupLevel === 2 && same(m.role, code)), { groupLevel: 2, groupCode: code, name: code });
       }
       const online = new Set(ch.onlineStaff());
+      // One pass over the messages files each one-to-one message under its colleague, so that
+      // a building of thousands of conversations answers as fast as one of a few.
+      const byPartner = new Map<string, Rec[]>();
+      for (const m of all) {
+        if (Number(m.groupLevel) !== 3) continue;
+        const partner = same(m.fromEmployeeID, me.id) ? m.toEmployeeID : same(m.toEmployeeID, me.id) ? m.fromEmployeeID : undefined;
+        if (partner === undefined || partner === null) continue;
+        const key = String(partner);
+        const list = byPartner.get(key);
+        if (list) list.push(m);
+        else byPartner.set(key, [m]);
+      }
       const partners: Rec[] = [];
       for (const colleague of colleagues(store, me)) {
         if (same(colleague.id, me.id)) continue;
-        const list = all.filter((m) => inConversation(m, me, { level: 3, partner: colleague.id }));
+        const list = byPartner.get(String(colleague.id)) ?? [];
         if (list.length === 0) continue;
         const sorted = [...list].sort(newestFirst);
         partners.push({

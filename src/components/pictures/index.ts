@@ -1,1 +1,1 @@
-export { uploadPictureBatch, uploadErrorText, type PictureBatch, type PictureBatchOptions } from './pictureBatch';
+export { uploadPictureBatch, uploadPictures, uploadErrorText, type PictureBatch, type PictureBatchOptions, type PictureBatchOutcome } from './pictureBatch';

@@ -88,3 +88,17 @@ export function uploadPictureBatch(options: PictureBatchOptions): PictureBatch {
     failed: () => failed,
   };
 }
+
+/** What a batch came to: every address (in finishing order), or the first failure. */
+export type PictureBatchOutcome = { addresses: string[] } | { error: Error };
+
+/**
+ * The batch as a promise, for a save that waits for its pictures: it settles once, with the
+ * addresses when every picture is stored, or with the first failure (no alert: the caller
+ * says it).
+ */
+export function uploadPictures(options: Omit<PictureBatchOptions, 'onComplete' | 'onError'>): Promise<PictureBatchOutcome> {
+  return new Promise((resolve) => {
+    uploadPictureBatch({ ...options, onComplete: (addresses) => resolve({ addresses }), onError: (error) => resolve({ error }) });
+  });
+}

@@ -181,9 +181,13 @@ describe('employeeLogin', () => {
 
     socket.serverEmit(event, payload);
 
+    // Presence answers reach the store in batches, one per frame.
+    const presence = event === 'check user online res';
+    if (presence) await new Promise((resolve) => setTimeout(resolve, 50));
     const last = actions[actions.length - 1];
-    expect(last).toEqual({ type, payload: { data: payload } });
-    expect((last.payload as { data: unknown }).data).toBe(payload);
+    expect(last).toEqual({ type, payload: { data: presence ? [payload] : payload } });
+    const data = (last.payload as { data: unknown }).data;
+    expect(presence ? (data as unknown[])[0] : data).toBe(payload);
   });
 
   test('a second sign-in takes over the events and the token', async () => {

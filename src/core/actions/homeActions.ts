@@ -1,6 +1,7 @@
 import { homeApi, type Credentials, type LanguageBody } from '../api/homeApi';
 import { failureEnvelope, type ApiReply } from '../api/transport';
 import { Logger } from '../log';
+import { createPresenceBatcher } from '../option/presenceBatch';
 import type { ActivityQuery } from '../models/alertEvent';
 import type {
   AssignEvent,
@@ -64,7 +65,8 @@ export const onNewProcess = eventCreator<ProcessEvent>(ActionTypes.ON_NEW_PROCES
 export const onNewAssign = eventCreator<AssignEvent>(ActionTypes.ON_NEW_ASSIGN);
 export const onNewNotification = eventCreator<NotifyEvent>(ActionTypes.ON_NEW_NOTIFICATION);
 export const onNewMsgChat = eventCreator<ChatMessage>(ActionTypes.ON_NEW_MSG_CHAT);
-export const checkUserOnlineRes = eventCreator<PresenceEvent>(ActionTypes.CHECK_USER_ONLINE_RES);
+/** The presence answers of one frame, merged together (see createPresenceBatcher). */
+export const checkUserOnlineRes = eventCreator<PresenceEvent[]>(ActionTypes.CHECK_USER_ONLINE_RES);
 export const onNewMissDeadlineReflect = eventCreator<DeadlineEvent>(ActionTypes.ON_NEW_MISS_DEADLINE_REFLECT);
 
 // ---- asynchronous creators ----
@@ -135,21 +137,25 @@ export const setReloadChatDetail =
 
 // ---- sign-in ----
 
-/** The nine event callbacks, in the order of the channel's incoming events. */
+/**
+ * The nine event callbacks, in the order of the channel's incoming events. The presence
+ * answers come one per colleague; they reach the store in batches, one per frame.
+ */
 export function eventCallbacks(dispatch: AppDispatch): ((event: any) => void)[] {
-  return [
-    onNewReflect, // "new-reflect"
-    onNewComment, // "new-msg"
-    onNewProcess, // "new-process"
-    onNewProcess, // "new-revoke-reflect"
-    onNewAssign, // "new-assign"
-    onNewNotification, // "new-notification"
-    onNewMsgChat, // "new-msg-chat"
-    checkUserOnlineRes, // "check user online res"
-    onNewMissDeadlineReflect, // "new-miss-deadline-reflect"
-  ].map((creator) => (event: any) => {
+  const one = (creator: (payload: { data: any }) => { type: string; payload: unknown }) => (event: any) => {
     dispatch(creator({ data: event }));
-  });
+  };
+  return [
+    one(onNewReflect), // "new-reflect"
+    one(onNewComment), // "new-msg"
+    one(onNewProcess), // "new-process"
+    one(onNewProcess), // "new-revoke-reflect"
+    one(onNewAssign), // "new-assign"
+    one(onNewNotification), // "new-notification"
+    one(onNewMsgChat), // "new-msg-chat"
+    createPresenceBatcher((answers) => dispatch(checkUserOnlineRes({ data: answers }))), // "check user online res"
+    one(onNewMissDeadlineReflect), // "new-miss-deadline-reflect"
+  ];
 }
 
 /** Run on every connect of the channel: fresh counts, then the reconnection registration. */

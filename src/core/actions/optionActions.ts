@@ -36,7 +36,8 @@ export const logoutFailure = plainCreator(T.LOGOUT_FAILURE);
 export const getInboxRequest = plainCreator<{ ask: number }>(T.GET_INBOX_REQUEST);
 export const getInboxSuccess = plainCreator<{ data: InboxEntry[] | undefined; ask: number }>(T.GET_INBOX_SUCCESS);
 export const getInboxSuccessSub = plainCreator<{ newUnread: number; ask: number }>(T.GET_INBOX_SUCCESS_SUB);
-export const getInboxFailure = plainCreator<{ ask: number }>(T.GET_INBOX_FAILURE);
+/** With the failed reply's status and msg, so that the inbox can say what went wrong. */
+export const getInboxFailure = plainCreator<{ ask: number; status?: number; msg?: string }>(T.GET_INBOX_FAILURE);
 export const getChatOfInboxRequest = plainCreator<{ ask: number }>(T.GET_CHAT_OF_INBOX_REQUEST);
 export const getChatOfInboxSuccess = plainCreator<
   PageAsked & { data: ChatMessage[] | undefined; page: number; totalCount: number; askedAt?: number }
@@ -141,12 +142,16 @@ export const getInboxAction =
   (token: string, body: Body): Thunk =>
   (dispatch) => {
     const ask = (inboxLoadsAsked += 1);
+    let failed: { status: number; msg?: string } | undefined;
     return runCall(dispatch, {
       name: 'getInboxAction',
       request: getInboxRequest({ ask }),
       call: () => optionApi.getInboxAPI(token, body),
+      onReply: (reply) => {
+        failed = { status: reply.status, msg: reply.msg };
+      },
       success: (reply) => getInboxSuccess({ data: reply.data, ask }),
-      failure: () => getInboxFailure({ ask }),
+      failure: () => getInboxFailure({ ask, ...failed }),
     });
   };
 
@@ -299,7 +304,8 @@ export const setReloadInbox =
 
 /**
  * A conversation's screen is shown: from now until it is left, the slice files the incoming
- * messages of that conversation (and only those) into the shown list.
+ * messages of that conversation (and only those) into the shown list, and the in-app banner
+ * stays silent, however the conversation was opened.
  */
 export const enterConversation =
   (ref: ConversationRef): AppThunk<void> =>
@@ -309,6 +315,7 @@ export const enterConversation =
     if (ref.partnerID !== undefined) open.partnerID = ref.partnerID;
     dispatch(onOptionFieldChange('openChat', open));
     dispatch(onOptionFieldChange('inChatDetial', true));
+    dispatch(onReflectFieldChange('alertDetailToServer', 'false'));
   };
 
 /**

@@ -138,11 +138,31 @@ export function mergeChatMessage(slice: Slice, message: ChatMessage | null | und
   }
 }
 
-/** A colleague's presence, into their one-to-one entry, while no conversation is open. */
-export function mergePresence(slice: Slice, presence: { fromUserID?: Id; isOline?: boolean } | null | undefined): void {
+type Presence = { fromUserID?: Id; isOline?: boolean };
+
+/**
+ * Colleagues' presence answers (one, or a frame's batch), into their one-to-one entries, while
+ * no conversation is open. One pass over the inbox as it stood, looking each colleague up in
+ * the answers, and only an entry whose presence changes is touched: the work grows with the
+ * inbox and the answers, not with their product.
+ */
+export function mergePresence(slice: Slice, presence: Presence | readonly Presence[] | null | undefined): void {
   if (!presence || slice.inChatDetial) return;
-  const entry = slice.getInboxData.find((e) => levelOf(e) === 3 && sameId(e.partnerID, presence.fromUserID));
-  if (entry) entry.isOline = presence.isOline;
+  const answers = new Map<string, boolean | undefined>();
+  for (const answer of Array.isArray(presence) ? presence : [presence as Presence]) {
+    if (answer && typeof answer === 'object' && answer.fromUserID !== undefined && answer.fromUserID !== null) {
+      answers.set(String(answer.fromUserID), answer.isOline);
+    }
+  }
+  if (answers.size === 0) return;
+  const stood = asStood(slice.getInboxData);
+  stood.forEach((entry, index) => {
+    if (levelOf(entry) !== 3 || entry.partnerID === undefined || entry.partnerID === null) return;
+    const key = String(entry.partnerID);
+    if (!answers.has(key)) return;
+    const isOline = answers.get(key);
+    if (entry.isOline !== isOline) slice.getInboxData[index].isOline = isOline;
+  });
 }
 
 /**

@@ -17,6 +17,8 @@ export interface OptionRecord {
   getInboxLoading: boolean;
   /** The number of the newest inbox load: the reply of a load asked before it is stale. */
   inboxAsk: number;
+  /** The reply of the last inbox load when it failed; null once one succeeds or another starts. */
+  getInboxFailure: { status: number; msg?: string } | null;
   /** The inbox as shown. */
   getInboxData: InboxEntry[];
   /** The level-1 placeholder built at sign-in. */
@@ -77,6 +79,7 @@ export const optionDefaults: OptionRecord = {
   images: [],
   getInboxLoading: false,
   inboxAsk: 0,
+  getInboxFailure: null,
   getInboxData: [],
   getInboxDataSup: [],
   getInboxDataSupGroup: [],

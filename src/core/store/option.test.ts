@@ -2,6 +2,7 @@ import { ActionTypes as T } from '../actions/actionTypes';
 import type { ChatMessage } from '../models/channel';
 import type { Employee } from '../models/employee';
 import { ALL_STAFF_NAME, NO_MESSAGES_YET, type InboxEntry } from '../models/inbox';
+import { countsBadgeRule } from './badge/appBadgeCount';
 import { optionBadgeRule } from './badge/optionBadge';
 import { optionDefaults, optionReducer, optionRecord, type OptionRecord } from './option';
 import type { RootState } from './types';
@@ -12,8 +13,8 @@ const signedIn = (employee: Employee = me) => optionReducer(undefined, act(T.LOG
 const run = (state: OptionRecord, ...actions: { type: string; payload?: unknown }[]) => actions.reduce(optionReducer, state);
 const inbox = (state: OptionRecord, data: unknown) => run(state, act(T.GET_INBOX_SUCCESS, { data, ask: 0 }));
 const summary = (entries: InboxEntry[]) => entries.map((e) => `${e.groupLevel}:${e.groupCode ?? e.partnerID ?? e.name}`);
-const badge = (type: string, before: OptionRecord, after: OptionRecord) =>
-  optionBadgeRule({ type }, { option: before } as RootState, { option: after } as RootState);
+const badge = (type: string, before: OptionRecord, after: OptionRecord, rule = optionBadgeRule) =>
+  rule({ type }, { option: before } as RootState, { option: after } as RootState);
 
 const msg = (over: Partial<ChatMessage>): ChatMessage => ({
   buildingID: 'bld-1',
@@ -69,7 +70,9 @@ describe('inbox merge', () => {
     const after = inbox(before, data);
     expect(summary(after.getInboxData)).toEqual(expected);
     expect(after).toMatchObject({ countChat: unread, inChatDetial: false, getInboxLoading: false });
-    expect(badge(T.GET_INBOX_SUCCESS, before, after)).toEqual({ add: unread - 5 });
+    // The badge is set to what is unread now, not moved by the change.
+    expect(badge(T.GET_INBOX_SUCCESS, before, after)).toBeNull();
+    expect(badge(T.GET_INBOX_SUCCESS, before, after, countsBadgeRule)).toEqual({ set: unread });
   });
 
   test('without a sign-in in this run, a list without level 1 stays without it', () => {
@@ -82,18 +85,18 @@ describe('unread total after a sign-in', () => {
     ['sets the count when nothing was counted', 0, 7, 7],
     ['sets it, and does not add, after a full load counted the same', 7, 7, 0],
     ['moves down when fewer are unread', 9, 4, -5],
-  ])('%s', (_label, old, newUnread, delta) => {
+  ])('%s', (_label, old, newUnread) => {
     const before = run(signedIn(), act(T.ON_OPTION_FIELD_CHANGE, { field: 'countChat', value: old }), act(T.GET_INBOX_REQUEST));
     const after = run(before, act(T.GET_INBOX_SUCCESS_SUB, { newUnread, ask: 0 }));
     expect(after).toMatchObject({ countChat: newUnread, getInboxLoading: false });
-    expect(badge(T.GET_INBOX_SUCCESS_SUB, before, after)).toEqual(delta ? { add: delta } : null);
+    expect(badge(T.GET_INBOX_SUCCESS_SUB, before, after, countsBadgeRule)).toEqual({ set: newUnread });
   });
 });
 
 describe('new chat message', () => {
   const base = () =>
     inbox(signedIn(), [
-      { groupLevel: 1, name: 'all', totalUnread: 1, lastMsg: { content: ['old'], fromFullName: 'Old Sender' } },
+      { groupLevel: 1, name: 'all', totalUnread: 1, lastMsg: { content: ['old'], fromFullName: 'Old Sender', fromEmployeeAvatar: 'http://a/old.png' } },
       { groupLevel: 2, groupCode: 'RCN', totalUnread: 0 },
       { groupLevel: 3, partnerID: 'emp-2', name: 'Minh Pham', totalUnread: 2, isOline: true, lastMsg: { meta: { timeCreated: 1 } } },
       { groupLevel: 3, partnerID: 'emp-3', name: 'Hoa Nguyen', totalUnread: 0 },
@@ -105,9 +108,9 @@ describe('new chat message', () => {
 
   test.each([
     // level, message, own, the entry index that changes, its unread after
-    ['level 1 from a colleague', msg({ groupLevel: 1 }), 0, 2],
+    ['level 1 from a colleague', msg({ groupLevel: 1, fromEmployeeAvatar: 'http://a/minh.png' }), 0, 2],
     ['level 1 of my own', msg({ groupLevel: 1, fromEmployeeID: 'emp-1', fromFullName: undefined }), 0, 1],
-    ['level 2 of my department', msg({ groupLevel: 2, role: 'RCN' }), 1, 1],
+    ['level 2 of my department', msg({ groupLevel: 2, role: 'RCN', fromEmployeeAvatar: 'http://a/minh.png' }), 1, 1],
     ['level 2 of my own', msg({ groupLevel: 2, role: 'RCN', fromEmployeeID: 'emp-1' }), 1, 0],
   ])('inbox, no conversation open: %s', (_label, m, index, unread) => {
     const before = base();
@@ -115,6 +118,8 @@ describe('new chat message', () => {
     const own = m.fromEmployeeID === 'emp-1';
     expect(after.getInboxData[index]).toMatchObject({ totalUnread: unread, lastMsg: { content: m.content, fromEmployeeID: m.fromEmployeeID, msgType: 'Text', meta: { timeCreated: 9000 }, read: own } });
     expect(after.getInboxData[index].lastMsg?.fromFullName).toBe(m.fromFullName);
+    // The sender's picture goes with the message, and a message without one takes the old one away.
+    expect(after.getInboxData[index].lastMsg?.fromEmployeeAvatar).toBe(m.fromEmployeeAvatar);
     // Only the entry concerned is new; the others are the very same records.
     after.getInboxData.forEach((e, i) => i !== index && expect(e).toBe(before.getInboxData[i]));
     expect(after.countChat).toBe(before.countChat + (own ? 0 : 1));
@@ -216,6 +221,28 @@ describe('presence', () => {
     const after = run(before, act(T.CHECK_USER_ONLINE_RES, { data: { fromUserID, isOline } }));
     expect(after.getInboxData.map((e) => e.isOline)).toEqual(expected);
     expect(after.getInboxData[0]).toBe(before.getInboxData[0]);
+  });
+
+  test('a frame of answers: each colleague takes their latest, an unchanged one stays the very same record', () => {
+    const before = run(withEntries(), act(T.GET_INBOX_SUCCESS, { data: [
+      { groupLevel: 1, isOline: false },
+      { groupLevel: 3, partnerID: 'emp-2', isOline: false },
+      { groupLevel: 3, partnerID: 3, isOline: true },
+      { groupLevel: 3, partnerID: 'emp-4', isOline: false },
+    ], ask: 0 }));
+    const after = run(before, act(T.CHECK_USER_ONLINE_RES, { data: [
+      { fromUserID: 'emp-2', isOline: true },
+      { fromUserID: '3', isOline: false },
+      { fromUserID: 'emp-4', isOline: false },
+      { fromUserID: 'emp-9', isOline: true },
+      { isOline: true },
+      null,
+    ] }));
+    expect(after.getInboxData.map((e) => e.isOline)).toEqual([false, true, false, false]);
+    expect(after.getInboxData[0]).toBe(before.getInboxData[0]);
+    expect(after.getInboxData[3]).toBe(before.getInboxData[3]);
+    // Answers that change nothing leave the whole list as it was: no redraw.
+    expect(run(after, act(T.CHECK_USER_ONLINE_RES, { data: [{ fromUserID: 'emp-2', isOline: true }] })).getInboxData).toBe(after.getInboxData);
   });
 });
 

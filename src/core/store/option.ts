@@ -64,6 +64,7 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
   on<{ ask?: number }>(b, T.GET_INBOX_REQUEST, (s, p) => {
     s.getInboxLoading = true;
     s.inboxAsk = Number(p?.ask) || 0;
+    s.getInboxFailure = null;
   });
   on<{ data?: InboxEntry[]; ask?: number }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
     if (!answersNewestInbox(s, p)) return;
@@ -81,8 +82,10 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
     s.getInboxLoading = false;
     s.countChat = countOf(p?.newUnread);
   });
-  on<{ ask?: number }>(b, T.GET_INBOX_FAILURE, (s, p) => {
-    if (answersNewestInbox(s, p)) s.getInboxLoading = false;
+  on<{ ask?: number; status?: number; msg?: string }>(b, T.GET_INBOX_FAILURE, (s, p) => {
+    if (!answersNewestInbox(s, p)) return;
+    s.getInboxLoading = false;
+    if (p && typeof p.status === 'number') s.getInboxFailure = { status: p.status, msg: p.msg };
   });
 };
 
@@ -143,7 +146,7 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     if (p.state === 'sent' || p.state === 'refused') entry.settledAt = p.at ?? 0;
   });
   on<{ data?: ChatMessage }>(b, T.ON_NEW_MSG_CHAT, (s, p) => mergeChatMessage(s, p?.data));
-  on<{ data?: { fromUserID?: Id; isOline?: boolean } }>(b, T.CHECK_USER_ONLINE_RES, (s, p) =>
+  on<{ data?: { fromUserID?: Id; isOline?: boolean }[] | { fromUserID?: Id; isOline?: boolean } }>(b, T.CHECK_USER_ONLINE_RES, (s, p) =>
     mergePresence(s, p?.data),
   );
 };

@@ -1,4 +1,6 @@
 import React, { useRef, useState } from 'react';
+import type { ApiReply } from '../../core/api/transport';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import HeaderBar from '../../components/HeaderBar';
@@ -20,7 +22,7 @@ export default function ChangePasswordScreen() {
   const changing = useAppSelector((s) => s.option.showLoadingChangePassword);
   const [texts, setTexts] = useState<Record<Field, string>>({ present: '', next: '', repeat: '' });
   const [flagged, setFlagged] = useState<Field | null>(null);
-  const [sending, setSending] = useState(false);
+  const guard = useSubmitGuard();
   const nextRef = useRef<TextInput>(null);
   const repeatRef = useRef<TextInput>(null);
   const t = (key: string) => AppUtils.i18n(key, language);
@@ -39,6 +41,8 @@ export default function ChangePasswordScreen() {
   };
 
   const onUpdate = async () => {
+    // One change at a time: a tap while one runs sends nothing.
+    if (guard.isBusy()) return;
     const check = checkPasswords(texts.present, texts.next, texts.repeat);
     if (check.kind === 'flag') {
       setFlagged(check.field);
@@ -48,11 +52,13 @@ export default function ChangePasswordScreen() {
       AppAlert.alert(t('alert'), t('password not matching'));
       return;
     }
-    setSending(true);
-    const token = store.getState().home.tokenAPP ?? '';
-    const reply = await dispatch(changePasswordAction(token, { oldPassword: texts.present, newPassword: texts.next, language }));
+    let reply: ApiReply | undefined;
+    await guard.run(async () => {
+      const token = store.getState().home.tokenAPP ?? '';
+      reply = await dispatch(changePasswordAction(token, { oldPassword: texts.present, newPassword: texts.next, language }));
+    });
+    if (!reply) return;
     setFlagged(null);
-    setSending(false);
     if (reply.status === 0) {
       AppAlert.alert(
         t('alert'),
@@ -102,7 +108,7 @@ export default function ChangePasswordScreen() {
         />
         {changing ? null : <GradientButton label={t('Update label').toUpperCase()} onPress={() => void onUpdate()} style={styles.button} testID="password-update" />}
       </View>
-      <SendingOverlay show={sending} />
+      <SendingOverlay show={guard.sending} />
     </View>
   );
 }

@@ -27,9 +27,9 @@ const roles = [
 ];
 const me = { id: 'emp-1', buildingID: 'bld-1', buildingCode: 'VH01', roles: ['ADMIN', 'RCN'], phone: '0901000001', fullName: 'Linh Tran', note: 'A note' };
 
-async function show(over: { countReflectAlert?: number; building?: unknown } = {}) {
+async function show(over: { countReflectAlert?: number; building?: unknown; employee?: unknown } = {}) {
   const view = renderWithStore(<OptionsScreen />, {
-    home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: me, listRole: roles },
+    home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: over.employee ?? me, listRole: roles },
     reflect: { countReflectAlert: over.countReflectAlert ?? 0 },
     manager: { dataBuildingInfo: 'building' in over ? over.building : { name: 'Velmora Harnel', image: '' } },
   } as never);
@@ -66,6 +66,11 @@ test('the profile, the departments, the building card and the rows', async () =>
     expect(Navigation.open).toHaveBeenLastCalledWith(scene);
   }
   expect(screen.getByTestId('options-version')).toHaveTextContent('New version');
+});
+
+test('a staff member without a name is shown by phone', async () => {
+  await show({ employee: { ...me, fullName: '' } });
+  expect(screen.getByTestId('profile-name')).toHaveTextContent(me.phone);
 });
 
 test('no building loaded: no name, the card still opens', async () => {

@@ -129,4 +129,32 @@ describe('resetting a colleague’s password', () => {
     await reset();
     expect(lastAlert()).toEqual(['Alert', 'The staff member does not exist']);
   });
+
+  test('a slow reset shows its progress, and a second tap sends nothing', async () => {
+    let answer: ((r: unknown) => void) | undefined;
+    api.changePassWordByRoleAdminAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await show(['ADMIN']);
+    fireEvent.changeText(screen.getByTestId('reset-staff-id'), 'emp-2');
+    await reset();
+    expect(AppAlert.block).toHaveBeenCalledTimes(1);
+    await reset();
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(api.changePassWordByRoleAdminAPI).toHaveBeenCalledTimes(1);
+    expect(lastAlert()[0]).toBe('');
+  });
+});
+
+test('a change on its way: a second tap sends nothing', async () => {
+  let answer: ((r: unknown) => void) | undefined;
+  api.changePasswordAPI.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  renderWithStore(<ChangePasswordScreen />, { home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: admin } } as never);
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('password-present'), 'admin123');
+  fireEvent.changeText(screen.getByTestId('password-next'), 'fresh123');
+  fireEvent.changeText(screen.getByTestId('password-repeat'), 'fresh123');
+  const button = screen.getByTestId('password-update');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await act(async () => answer!({ status: 2, msg: 'Wrong password' }));
+  expect(api.changePasswordAPI).toHaveBeenCalledTimes(1);
 });

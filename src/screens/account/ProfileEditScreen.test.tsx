@@ -79,7 +79,7 @@ test.each([
   api.onUploadAvatar.mockImplementation((name: string, u: string, cb: (e: Error | null, r?: unknown) => void) => cb(null, { url: `http://pics/${u.slice(5)}.jpg` }));
   await show();
   for (const p of picks) await pick(p);
-  expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri });
+  expect(screen.getByTestId('profile-picture').props.source).toEqual([{ uri }]);
   await save();
   expect(api.onUploadAvatar).toHaveBeenCalledTimes(1);
   expect(api.onUploadAvatar.mock.calls[0][0]).toMatch(/^Announce_/);
@@ -124,4 +124,40 @@ test('leaving the form by any way forgets the picked picture', async () => {
   expect(store.getState().option.images).toHaveLength(1);
   unmount();
   expect(store.getState().option.images).toEqual([]);
+});
+
+test('one save at a time: the progress shows from the first tap, and taps while the picture uploads or the update runs send nothing', async () => {
+  let finishUpload: (() => void) | undefined;
+  api.onUploadAvatar.mockImplementation((_n: string, u: string, cb: (e: Error | null, r?: unknown) => void) => {
+    finishUpload = () => cb(null, { url: `http://pics/${u.slice(5)}.jpg` });
+  });
+  let finishUpdate: ((reply: unknown) => void) | undefined;
+  api.updateAPI.mockImplementation(() => new Promise((resolve) => (finishUpdate = resolve)));
+  await show();
+  await pick('blob:first');
+  await save();
+  // The upload is under way: the progress dialog already shows.
+  expect(AppAlert.block).toHaveBeenCalledTimes(1);
+  const confirmations = (AppAlert.alert as jest.Mock).mock.calls.length;
+  fireEvent.press(screen.getByTestId('header-right'));
+  expect((AppAlert.alert as jest.Mock).mock.calls).toHaveLength(confirmations);
+  await act(async () => finishUpload!());
+  expect(api.updateAPI).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('header-right'));
+  expect((AppAlert.alert as jest.Mock).mock.calls).toHaveLength(confirmations);
+  await act(async () => finishUpdate!({ status: 0, msg: '' }));
+  expect(api.onUploadAvatar).toHaveBeenCalledTimes(1);
+  expect(api.updateAPI).toHaveBeenCalledTimes(1);
+  expect(AppAlert.block).toHaveBeenCalledTimes(1);
+  const dialog = (AppAlert.block as jest.Mock).mock.results[0].value as { close: jest.Mock };
+  expect(dialog.close).toHaveBeenCalledTimes(1);
+  expect(Navigation.jumpTo).toHaveBeenCalledWith('optionsAdmin');
+});
+
+test('after a refused save, the next tap saves again', async () => {
+  api.updateAPI.mockResolvedValueOnce({ status: 2, msg: 'Not now' });
+  await show();
+  await save();
+  await save();
+  expect(api.updateAPI).toHaveBeenCalledTimes(2);
 });

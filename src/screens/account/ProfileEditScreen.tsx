@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Avatar from '../../components/Avatar';
 import DatePicker from '../../components/DatePicker';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import FormScrollView from '../../components/FormScrollView';
@@ -7,6 +8,7 @@ import HeaderBar from '../../components/HeaderBar';
 import { IconLight } from '../../components/icons';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import TextField from '../../components/TextField';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { onOptionFieldChange } from '../../core/actions/fieldChange';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
@@ -25,6 +27,7 @@ export default function ProfileEditScreen() {
   const picked = useAppSelector((s) => s.option.images);
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(store.getState().home.dataEmployee));
   const { ensure } = usePhotoPermission();
+  const guard = useSubmitGuard();
   const t = (key: string) => AppUtils.i18n(key, language);
   const set = (field: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 
@@ -57,11 +60,14 @@ export default function ProfileEditScreen() {
         nameIconLeft="times"
         onClickIconLeft={() => Navigation.pop()}
         txtRight={t('save')}
-        onClickIconRight={() => dispatch(confirmSaveProfile(form))}
+        onClickIconRight={() => {
+          // One save at a time: a tap while one runs asks nothing and sends nothing.
+          if (!guard.isBusy()) dispatch(confirmSaveProfile(form, (work) => void guard.run(work)));
+        }}
       />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.pictureRow}>
-          <Image source={{ uri: shownPicture }} style={styles.picture} testID="profile-picture" />
+          <Avatar uri={shownPicture} size={88} fallback={gui.demoImage} testID="profile-picture" />
           <View style={styles.pictureSide}>
             <Pressable accessibilityRole="button" style={styles.addImage} onPress={onAddImage} testID="profile-add-image">
               <Text style={styles.addImageText}>{t('add image').toUpperCase()}</Text>
@@ -132,7 +138,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 16, paddingBottom: 40 },
   pictureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  picture: { width: 88, height: 88, borderRadius: 44, backgroundColor: gui.colorBoder },
   pictureSide: { marginLeft: 16, flex: 1 },
   addImage: { borderWidth: 1, borderColor: gui.mainColor, borderRadius: 6, paddingVertical: 8, paddingHorizontal: 12, alignSelf: 'flex-start' },
   addImageText: { color: gui.mainColor, fontWeight: 'bold' },

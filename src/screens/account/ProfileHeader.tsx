@@ -43,7 +43,7 @@ export default function ProfileHeader() {
         </View>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1} testID="profile-name">
-            {employee.fullName ?? ''}
+            {employee.fullName || employee.phone || ''}
           </Text>
           <Text style={styles.phone} testID="profile-phone">
             {employee.phone}

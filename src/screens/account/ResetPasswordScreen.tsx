@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { StyleSheet, View } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import HeaderBar from '../../components/HeaderBar';
@@ -17,8 +18,10 @@ export default function ResetPasswordScreen() {
   const [staffId, setStaffId] = useState('');
   const [flagged, setFlagged] = useState(false);
   const t = (key: string) => AppUtils.i18n(key, language);
+  const guard = useSubmitGuard();
 
   const onReset = async () => {
+    if (guard.isBusy()) return;
     const { dataEmployee, tokenAPP } = store.getState().home;
     const check = checkReset(dataEmployee?.roles, staffId);
     if (check.kind === 'refused') {
@@ -29,14 +32,17 @@ export default function ResetPasswordScreen() {
       setFlagged(true);
       return;
     }
-    const reply = await dispatch(resetPasswordAction(tokenAPP ?? '', { employeeID: staffId, language }));
-    setFlagged(false);
-    if (reply.status === 0) {
-      setStaffId('');
-      AppAlert.alert('', t('default password'));
-    } else {
-      AppAlert.alert(t('alert'), reply.msg);
-    }
+    // One reset at a time, its progress shown until the reply.
+    await guard.run(async () => {
+      const reply = await dispatch(resetPasswordAction(tokenAPP ?? '', { employeeID: staffId, language }));
+      setFlagged(false);
+      if (reply.status === 0) {
+        setStaffId('');
+        AppAlert.alert('', t('default password'));
+      } else {
+        AppAlert.alert(t('alert'), reply.msg);
+      }
+    }, t('loading'));
   };
 
   return (

@@ -1,5 +1,5 @@
 import AppAlert from '../../components/alert/alertService';
-import { uploadPictureBatch } from '../../components/pictures';
+import { uploadPictures } from '../../components/pictures';
 import { onOptionFieldChange } from '../../core/actions/fieldChange';
 import { updateAction } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
@@ -14,57 +14,55 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /**
  * Saves the profile once the staff member agreed: the e-mail check first (nothing is sent when
- * it fails), then the picked picture's upload, then the update behind a progress dialog. On
- * success the picked picture is forgotten and the options tab shows; a refusal shows its msg
- * under "error" and keeps the form as it is.
+ * it fails), then, behind one progress dialog from the start, the picked picture's upload and
+ * the update. On success the picked picture is forgotten and the options tab shows; a refusal
+ * shows its msg under "error" and keeps the form as it is. Completes when the save has ended.
  */
 export const saveProfile =
-  (form: ProfileForm): AppThunk<void> =>
-  (dispatch, getState) => {
+  (form: ProfileForm): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const { home, option } = getState();
     const t = (key: string) => AppUtils.i18n(key, home.language);
     if (!emailAccepted(form.email)) {
       AppAlert.alert(t('alert'), t('invalid email'));
       return;
     }
-    const update = async (uploaded: string | undefined) => {
-      const dialog = AppAlert.block(t('loading'));
-      const { tokenAPP, dataEmployee, language } = getState().home;
-      const reply = await dispatch(updateAction(tokenAPP ?? '', profileBody(dataEmployee, form, uploaded, language)));
-      dialog.close();
-      if (reply.status === 0) {
-        dispatch(onOptionFieldChange('images', []));
-        Navigation.jumpTo('optionsAdmin');
-      } else {
-        AppAlert.alert(t('error'), reply.msg);
-      }
-    };
+    const dialog = AppAlert.block(t('loading'));
     const photos = option.images.slice(0, 1);
-    if (photos.length === 0) {
-      void update(undefined);
-      return;
+    let uploaded: string | undefined;
+    if (photos.length > 0) {
+      const outcome = await uploadPictures({ photos, upload: optionApi.onUploadAvatar, prefix: PROFILE_UPLOAD_PREFIX, token: home.tokenAPP, language: home.language });
+      if ('error' in outcome) {
+        dialog.close();
+        AppAlert.alert(`Lỗi: ${errorText(outcome.error)}`);
+        return;
+      }
+      uploaded = outcome.addresses[0];
     }
-    uploadPictureBatch({
-      photos,
-      upload: optionApi.onUploadAvatar,
-      prefix: PROFILE_UPLOAD_PREFIX,
-      token: home.tokenAPP,
-      language: home.language,
-      onComplete: (addresses) => void update(addresses[0]),
-      onError: (error) => AppAlert.alert(`Lỗi: ${errorText(error)}`),
-    });
+    const { tokenAPP, dataEmployee, language } = getState().home;
+    const reply = await dispatch(updateAction(tokenAPP ?? '', profileBody(dataEmployee, form, uploaded, language)));
+    dialog.close();
+    if (reply.status === 0) {
+      dispatch(onOptionFieldChange('images', []));
+      Navigation.jumpTo('optionsAdmin');
+    } else {
+      AppAlert.alert(t('error'), reply.msg);
+    }
   };
 
-/** The save button: a confirmation that a tap outside does not close, then the save. */
+/**
+ * The save button: a confirmation that a tap outside does not close, then the save, handed to
+ * `run` (the screen's one-at-a-time guard).
+ */
 export const confirmSaveProfile =
-  (form: ProfileForm): AppThunk<void> =>
+  (form: ProfileForm, run: (work: () => Promise<void>) => void): AppThunk<void> =>
   (dispatch, getState) => {
     const t = (key: string) => AppUtils.i18n(key, getState().home.language);
     AppAlert.alert(
       t('save infor'),
       t('save infor success'),
       [
-        { text: t('yes'), onPress: () => dispatch(saveProfile(form)) },
+        { text: t('yes'), onPress: () => run(() => dispatch(saveProfile(form))) },
         { text: t('cancel'), style: 'cancel' },
       ],
       { cancelable: false },

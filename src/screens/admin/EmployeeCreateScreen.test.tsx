@@ -185,7 +185,7 @@ describe('the photo permission × a tap on "Add image"', () => {
     // The picker's pictures are added behind those already picked; the preview keeps the first.
     act(() => open.mock.calls[0][1].doRefreshImages([photo('file:second')]));
     expect(view.store.getState().home.images.map((p: PickedPhoto) => p.image.uri)).toEqual(['file:first', 'file:second']);
-    expect(screen.getByTestId('employee-avatar').props.source).toEqual({ uri: 'file:first' });
+    expect(screen.getByTestId('employee-avatar').props.source).toEqual([{ uri: 'file:first' }]);
   });
 
   test('the close cross forgets the pictures and leaves', async () => {

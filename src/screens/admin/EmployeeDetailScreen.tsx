@@ -5,6 +5,7 @@ import type { Employee } from '../../core/models/employee';
 import { useAppSelector } from '../../core/store/hooks';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
+import { partnerConversation } from '../chat/partnerRow';
 import DetailBody from './DetailBody';
 import { detailStyles } from './detailStyles';
 import EmployeeDetailHeader from './EmployeeDetailHeader';
@@ -30,10 +31,7 @@ export default function EmployeeDetailScreen({ route }: EmployeeDetailProps) {
   // Only the record asked for is a chat partner; before it is on screen the button does nothing.
   const onPressChat = () => {
     if (view.kind !== 'record') return;
-    const { id, fullName } = view.record;
-    Navigation.open('ChatDetail', {
-      data: { groupLevel: 3, fullName, lastMsg: { toEmployeeID: id, toFullName: fullName }, partnerID: id },
-    });
+    Navigation.open('ChatDetail', { data: partnerConversation(view.record) });
   };
 
   return (

@@ -9,7 +9,7 @@ import BookingTimeRange from './BookingTimeRange';
 export interface BookingRowProps {
   item: UtilityRequest;
   i18n: (key: string, values?: TextValues) => string;
-  /** The booker's name; their full name unless the screen says otherwise. */
+  /** The booker's name; their full name (or, without one, their phone) unless the screen says otherwise. */
   name?: string;
   /** Shown under the name, before the time range. */
   description?: string;
@@ -28,7 +28,7 @@ export default function BookingRow({ item, i18n, name, description, children, ti
       <Avatar uri={item.createByAvatar} size={44} fallback={avatarFallback} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {i18n('used flat info', { createByFullName: name ?? item.createByFullName ?? '', soPhong: item.soPhong ?? '' })}
+          {i18n('used flat info', { createByFullName: name ?? (item.createByFullName || item.createByPhone || ''), soPhong: item.soPhong ?? '' })}
         </Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
         <BookingTimeRange item={item} style={timeColor ? { color: timeColor } : undefined} />

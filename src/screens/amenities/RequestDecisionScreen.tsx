@@ -6,7 +6,10 @@ import Avatar from '../../components/Avatar';
 import EmptyListView from '../../components/EmptyListView';
 import HeaderBar from '../../components/HeaderBar';
 import { IconLight } from '../../components/icons';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useFailableLoad } from '../../components/useFailableLoad';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { danhSachYeuCauAction, onOptionFieldChange, YeuCauInfoAction } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
 import type { UtilityRequest } from '../../core/models/utility';
@@ -42,13 +45,15 @@ export default function RequestDecisionScreen({ route }: Props) {
   const [reason, setReason] = useState('');
   const [acceptedHere, setAcceptedHere] = useState(false);
   const [decidedHere, setDecidedHere] = useState(false);
-  // A decision on its way: another tap sends nothing.
-  const sending = useRef(false);
+  // A decision on its way: another tap sends nothing, and its progress shows.
+  const guard = useSubmitGuard();
   const mounted = useRef(true);
+  // A failed load of the details says so, with a retry.
+  const { failure, load } = useFailableLoad(() => dispatch(YeuCauInfoAction(token, { yeuCauID: request.id, language })), language);
 
   useEffect(() => {
     mounted.current = true;
-    dispatch(YeuCauInfoAction(token, { yeuCauID: request.id, language }));
+    load();
     return () => {
       // However the screen is left: its details go, and the list underneath is brought up to date.
       mounted.current = false;
@@ -59,16 +64,13 @@ export default function RequestDecisionScreen({ route }: Props) {
   }, []);
 
   const decide = async (status: 2 | 3, lyDo?: string): Promise<boolean> => {
-    if (sending.current) return false;
-    sending.current = true;
-    try {
+    let decided = false;
+    await guard.run(async () => {
       const reply = await optionApi.YeuCauDuyetAPI(token, decisionBody(request.id, status, language, lyDo));
-      if (reply.status === 0) return true;
-      if (mounted.current) showRefusal(reply, language);
-      return false;
-    } finally {
-      sending.current = false;
-    }
+      if (reply.status === 0) decided = true;
+      else if (mounted.current) showRefusal(reply, language);
+    }, i18n('loading'));
+    return decided;
   };
 
   const onAccept = async () => {
@@ -93,6 +95,7 @@ export default function RequestDecisionScreen({ route }: Props) {
 
   let others: React.ReactNode;
   if (loading) others = <LoadingOverlay />;
+  else if (failure !== null) others = <LoadFailedView message={failure} language={language} onRetry={load} />;
   else if (details) {
     others = (
       <FlatList
@@ -124,7 +127,7 @@ export default function RequestDecisionScreen({ route }: Props) {
               <Avatar uri={request.createByAvatar} size={44} />
               <View style={styles.personText}>
                 <Text style={styles.bold}>
-                  {i18n('used flat info', { createByFullName: request.createByFullName ?? '', soPhong: request.soPhong ?? '' })}
+                  {i18n('used flat info', { createByFullName: request.createByFullName || request.createByPhone || '', soPhong: request.soPhong ?? '' })}
                 </Text>
                 <Text style={styles.grey}>
                   {request.createByPhone ?? ''}

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useFailableLoad } from '../../components/useFailableLoad';
 import { danhSachYeuCauAction } from '../../core/actions/optionActions';
 import type { UtilityRequest } from '../../core/models/utility';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -29,9 +31,12 @@ export default function RequestListScreen({ showTabSearch, testID = 'scene-Reque
   const i18n = useCallback((key: string) => AppUtils.i18n(key, language), [language]);
   const rows = useMemo(() => (held ? shown(held) : null), [held]);
 
+  // A failed load says so, with a retry, in place of an earlier list or the empty view.
+  const { failure, load } = useFailableLoad(() => dispatch(danhSachYeuCauAction(token, { language })), language);
+
   useEffect(() => {
     showTabSearch?.();
-    dispatch(danhSachYeuCauAction(token, { language }));
+    load();
     // Built once per visit of the tab: every switch back loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -45,6 +50,7 @@ export default function RequestListScreen({ showTabSearch, testID = 'scene-Reque
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
+  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
   else if (rows) body = <FlatList data={rows} renderItem={renderItem} keyExtractor={keyOf} testID="request-list" />;
   else body = <EmptyListView content={i18n('no request')} />;
 

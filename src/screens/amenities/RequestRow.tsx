@@ -21,7 +21,7 @@ function RequestRow({ item, i18n, onPress }: RequestRowProps) {
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.createByFullName ?? ''}
+            {item.createByFullName || item.createByPhone || ''}
           </Text>
           {typeof created === 'number' ? <Text style={styles.time}>{dayAndTime(created, i18n('date format'))}</Text> : null}
         </View>

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import EmptyListView from '../../components/EmptyListView';
+import LoadFailedView from '../../components/LoadFailedView';
 import HeaderBar from '../../components/HeaderBar';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useFailableLoad } from '../../components/useFailableLoad';
 import { onOptionFieldChange, tienIchInfoAction } from '../../core/actions/optionActions';
 import type { UtilityRequest } from '../../core/models/utility';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -26,16 +27,13 @@ export default function UtilityDetailScreen({ route }: Props) {
   const language = useAppSelector((state) => state.home.language);
   // Only the record of this amenity: a record left from another one never shows here.
   const record = useAppSelector((state) => recordFor(state.option.tienIchInfoData, listed.id));
-  const [failure, setFailure] = useState<string | null>(null);
   const i18n = useCallback((key: string, values?: TextValues) => AppUtils.i18n(key, language, values), [language]);
+  // A failed load says so, with a retry.
+  const { failure, load } = useFailableLoad(() => dispatch(tienIchInfoAction(token, { tienIchID: listed.id, language })), language);
 
   useEffect(() => {
-    let live = true;
-    dispatch(tienIchInfoAction(token, { tienIchID: listed.id, language })).then((reply) => {
-      if (live && reply.status !== 0) setFailure(reply.msg || i18n('error'));
-    });
+    load();
     return () => {
-      live = false;
       dispatch(onOptionFieldChange('tienIchInfoData', null));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -69,8 +67,8 @@ export default function UtilityDetailScreen({ route }: Props) {
         }
       />
     );
-  } else if (failure) {
-    body = <EmptyListView content={failure} />;
+  } else if (failure !== null) {
+    body = <LoadFailedView message={failure} language={language} onRetry={load} />;
   } else {
     body = <LoadingOverlay />;
   }

@@ -1,12 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import { showRefusal } from '../../components/alert/refusal';
 import { answerUnansweredCreate } from '../../components/alert/unansweredCreate';
+import FormScrollView from '../../components/FormScrollView';
 import HeaderBar from '../../components/HeaderBar';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
-import { uploadErrorText, uploadPictureBatch } from '../../components/pictures';
+import { uploadErrorText, uploadPictures } from '../../components/pictures';
 import TextField from '../../components/TextField';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { createTienIchAction, getTienIchOfBuildingAction, onOptionFieldChange } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
 import type { ApiReply } from '../../core/api/transport';
@@ -31,39 +33,23 @@ export default function UtilityFormScreen({ route }: Props) {
   const token = useAppSelector((state) => state.home.tokenAPP) ?? '';
   const language = useAppSelector((state) => state.home.language);
   const images = useAppSelector((state) => state.option.images);
-  const creating = useAppSelector((state) => state.option.createTienIchLoading);
   const i18n = (key: string) => AppUtils.i18n(key, language);
   const permission = usePhotoPermission();
 
   const [fields, setFields] = useState<UtilityFields>({ ...EMPTY, description: utility?.description ?? '' });
-  // From a save's first tap until its reply (uploads included), another tap does nothing.
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
+  // From a save's first tap until its reply (uploads included), another tap does nothing, and
+  // the progress dialog shows.
+  const guard = useSubmitGuard();
 
   // However the form is left, its picked picture goes with it.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       dispatch(onOptionFieldChange('images', []));
-    };
-  }, [dispatch]);
-
-  // The create request shows the progress dialog, which the user cannot close.
-  useEffect(() => {
-    if (!creating) return undefined;
-    const dialog = AppAlert.block(i18n('sending'));
-    return dialog.close;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [creating]);
+    },
+    [dispatch],
+  );
 
   const change = (field: keyof UtilityFields) => (text: string) => setFields((f) => ({ ...f, [field]: AppUtils.formatInput(text) }));
-
-  const setSavingState = (value: boolean) => {
-    savingRef.current = value;
-    if (mounted.current) setSaving(value);
-  };
 
   const onPicture = async () => {
     Keyboard.dismiss();
@@ -77,7 +63,6 @@ export default function UtilityFormScreen({ route }: Props) {
   };
 
   const handleReply = (reply: ApiReply) => {
-    setSavingState(false);
     if (reply.status !== 0) {
       const reload = () => dispatch(getTienIchOfBuildingAction(token, { language }));
       if (editing || !answerUnansweredCreate(reply, language, reload)) showRefusal(reply, language);
@@ -87,7 +72,7 @@ export default function UtilityFormScreen({ route }: Props) {
       { text: i18n('close'), onPress: () => Navigation.pop() },
     ]);
     dispatch(getTienIchOfBuildingAction(token, { language }));
-    if (mounted.current) setFields(EMPTY);
+    setFields(EMPTY);
   };
 
   const send = async (image?: string) => {
@@ -101,7 +86,7 @@ export default function UtilityFormScreen({ route }: Props) {
   };
 
   const onSave = () => {
-    if (savingRef.current) return;
+    if (guard.isBusy()) return;
     if (!editing) {
       const refusal = createCheck(fields);
       if (refusal) {
@@ -109,25 +94,12 @@ export default function UtilityFormScreen({ route }: Props) {
         return;
       }
     }
-    setSavingState(true);
-    if (!images.length) {
-      send().catch(() => setSavingState(false));
-      return;
-    }
-    uploadPictureBatch({
-      photos: images,
-      upload: optionApi.onUpload,
-      prefix: 'create_utility_',
-      token,
-      language,
-      onComplete: (addresses) => {
-        send(addresses[0]).catch(() => setSavingState(false));
-      },
-      onError: (error) => {
-        AppAlert.alert(uploadErrorText(error, language));
-        setSavingState(false);
-      },
-    });
+    void guard.run(async () => {
+      if (!images.length) return send();
+      const outcome = await uploadPictures({ photos: images, upload: optionApi.onUpload, prefix: 'create_utility_', token, language });
+      if ('error' in outcome) AppAlert.alert(uploadErrorText(outcome.error, language));
+      else await send(outcome.addresses[0]);
+    }, i18n('sending'));
   };
 
   const onClose = () => {
@@ -136,7 +108,7 @@ export default function UtilityFormScreen({ route }: Props) {
   };
 
   const picture = images[0]?.image?.uri || (editing ? utility?.image : '') || null;
-  const showSave = !creating && !saving;
+  const showSave = !guard.sending;
 
   return (
     <View style={styles.root} testID="scene-utilityCreate">
@@ -147,7 +119,7 @@ export default function UtilityFormScreen({ route }: Props) {
         txtRight={showSave ? i18n(editing ? 'Update' : 'Add') : undefined}
         onClickIconRight={showSave ? onSave : undefined}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <Pressable onPress={onPicture} testID="utility-picture-box" accessibilityRole="button">
           <Image source={picture ? { uri: picture } : ADD_PICTURE} style={styles.picture} resizeMode={picture ? 'cover' : 'center'} testID="utility-form-picture" />
         </Pressable>
@@ -180,7 +152,7 @@ export default function UtilityFormScreen({ route }: Props) {
           inputStyle={styles.input}
           testID="utility-description"
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -2,7 +2,9 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
 import HeaderBar from '../../components/HeaderBar';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useFailableLoad } from '../../components/useFailableLoad';
 import { danhSachYeuCauAction } from '../../core/actions/optionActions';
 import type { UtilityRequest } from '../../core/models/utility';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -26,18 +28,21 @@ export default function UtilityHistoryScreen({ route }: Props) {
   // The building's list shares the field; only this amenity's bookings show here.
   const held = useAppSelector((state) => heldBookings(state, utilityId));
   const i18n = useCallback((key: string, values?: TextValues) => AppUtils.i18n(key, language, values), [language]);
+  // A failed load says so (never an earlier list, nor "No history"), with a retry.
+  const { failure, load } = useFailableLoad(() => dispatch(danhSachYeuCauAction(token, { tienIchID: utilityId, language })), language);
 
   useEffect(() => {
-    dispatch(danhSachYeuCauAction(token, { tienIchID: utilityId, language }));
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const renderItem: ListRenderItem<UtilityRequest> = ({ item }) => (
-    <BookingRow item={item} i18n={i18n} name={item.createByFullName || item.createByPhone || ''} testID={`history-row-${String(item.id)}`} />
+    <BookingRow item={item} i18n={i18n} testID={`history-row-${String(item.id)}`} />
   );
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
+  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
   else if (held) body = <FlatList data={held} renderItem={renderItem} keyExtractor={keyOf} testID="history-list" />;
   else body = <EmptyListView content={i18n('no history')} />;
 

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useFailableLoad } from '../../components/useFailableLoad';
 import { getTienIchOfBuildingAction, onOptionFieldChange } from '../../core/actions/optionActions';
 import type { Utility } from '../../core/models/utility';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -25,9 +27,12 @@ export default function UtilityList({ showTabSearch }: UtilityListProps) {
   const list = useAppSelector((state) => state.option.getTienIchOfBuildingData);
   const i18n = useCallback((key: string, values?: TextValues) => AppUtils.i18n(key, language, values), [language]);
 
+  // A failed load says so, with a retry, in place of an earlier list or the empty view.
+  const { failure, load } = useFailableLoad(() => dispatch(getTienIchOfBuildingAction(token, { language })), language);
+
   useEffect(() => {
     showTabSearch?.();
-    dispatch(getTienIchOfBuildingAction(token, { language }));
+    load();
     // Built once per visit of the tab: every switch back loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -51,6 +56,7 @@ export default function UtilityList({ showTabSearch }: UtilityListProps) {
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
+  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
   else if (list && list.length) body = <FlatList data={list} renderItem={renderItem} keyExtractor={keyOf} testID="utility-list" />;
   else body = <EmptyListView content={i18n('no utility')} />;
 

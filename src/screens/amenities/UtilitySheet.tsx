@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import AppAlert from '../../components/alert/alertService';
 import { showRefusal } from '../../components/alert/refusal';
 import ModalBox from '../../components/ModalBox';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { doDeleteItemFromList, onOptionFieldChange } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
 import { holdsRole } from '../../core/reflect/staffRoles';
@@ -20,12 +21,21 @@ export default function UtilitySheet() {
   const language = useAppSelector((state) => state.home.language);
   const employee = useAppSelector((state) => state.home.dataEmployee);
   const i18n = (key: string) => AppUtils.i18n(key, language);
+  const guard = useSubmitGuard();
 
   // Every way of closing forgets the amenity, so the next "..." starts afresh.
   const close = () => {
     dispatch(onOptionFieldChange('isOpenModalUtility', false));
     dispatch(onOptionFieldChange('itemModalUtility', null));
   };
+  // Leaving the hub by any way (back, swipe, a tab) closes the sheet with it.
+  useEffect(
+    () => () => {
+      dispatch(onOptionFieldChange('isOpenModalUtility', false));
+      dispatch(onOptionFieldChange('itemModalUtility', null));
+    },
+    [dispatch],
+  );
 
   const onEdit = () => {
     if (!item) return;
@@ -34,7 +44,7 @@ export default function UtilitySheet() {
   };
 
   const onDelete = () => {
-    if (!item) return;
+    if (!item || guard.isBusy()) return;
     if (!holdsRole(employee, gui.ROLES.quanTri)) {
       AppAlert.alert(i18n('alert'), i18n('You do not have this right'));
       return;
@@ -43,17 +53,19 @@ export default function UtilitySheet() {
       { text: i18n('cancel'), style: 'cancel' },
       {
         text: i18n('yes'),
-        onPress: async () => {
-          const reply = await optionApi.deleteTienIchAPI(token, { tienIchID: item.id, language });
-          if (reply.status !== 0) {
-            // The sheet stays open, so the staff member can try again.
-            showRefusal(reply, language);
-            return;
-          }
-          AppAlert.alert(i18n('delete utility successfully'));
-          dispatch(doDeleteItemFromList({ data: item }));
-          close();
-        },
+        // One delete at a time, its progress shown until the reply.
+        onPress: () =>
+          guard.run(async () => {
+            const reply = await optionApi.deleteTienIchAPI(token, { tienIchID: item.id, language });
+            if (reply.status !== 0) {
+              // The sheet stays open, so the staff member can try again.
+              showRefusal(reply, language);
+              return;
+            }
+            AppAlert.alert(i18n('delete utility successfully'));
+            dispatch(doDeleteItemFromList({ data: item }));
+            close();
+          }, i18n('loading')),
       },
     ]);
   };

@@ -11,13 +11,15 @@ import { Navigation } from '../../navigation/navigationService';
 import RequestDecisionScreen from './RequestDecisionScreen';
 import RequestListScreen from './RequestListScreen';
 import UtilityFormScreen from './UtilityFormScreen';
+import UtilityDetailScreen from './UtilityDetailScreen';
 import UtilityHistoryScreen from './UtilityHistoryScreen';
 import UtilityList from './UtilityList';
 import UtilitySheet from './UtilitySheet';
+import FormScrollView from '../../components/FormScrollView';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/optionApi', () => {
-  const names = ['danhSachYeuCauAPI', 'getTienIchOfBuildingAPI', 'YeuCauInfoAPI', 'YeuCauDuyetAPI', 'deleteTienIchAPI', 'onUpload', 'createTienIchAPI', 'updateTienIchAPI'];
+  const names = ['danhSachYeuCauAPI', 'getTienIchOfBuildingAPI', 'YeuCauInfoAPI', 'YeuCauDuyetAPI', 'deleteTienIchAPI', 'onUpload', 'createTienIchAPI', 'updateTienIchAPI', 'tienIchInfoAPI'];
   const api = Object.fromEntries(names.map((n) => [n, jest.fn()]));
   return { optionApi: api, default: api };
 });
@@ -40,6 +42,8 @@ const utility = (id: string, fields: Partial<Utility> = {}): Utility => ({ id, n
 let api: Record<string, jest.Mock>;
 const mocked = optionApi as unknown as Record<string, jest.Mock>;
 const reply = (status: number, extra: Record<string, unknown> = {}) => Promise.resolve({ status, msg: status ? 'Refused here' : '', ...extra });
+/** A successful load that brings back `data` (no list at all for null). */
+const loaded = (data: unknown) => reply(0, data === null || data === undefined ? {} : { data });
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
@@ -77,7 +81,7 @@ describe('request list', () => {
     ['an amenity\'s history held', { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: 'ut-1' }, { overlay: false, rows: 0, empty: true }],
     ['the building\'s list held', { danhSachYeuCauData: [request('a'), request('b', { status: 3 }), request('c', { status: 2 })] }, { overlay: false, rows: 2, empty: false }],
   ] as const)('%s', async (_case, option, expected) => {
-    if (!('danhSachYeuCauLoading' in option)) api.list.mockImplementation(() => reply(1));
+    if (!('danhSachYeuCauLoading' in option)) api.list.mockImplementation(() => loaded('danhSachYeuCauFor' in option ? null : option.danhSachYeuCauData));
     show(<RequestListScreen />, option as never);
     await waitFor(() => expect(api.list).toHaveBeenCalled());
     await act(async () => {});
@@ -90,19 +94,33 @@ describe('request list', () => {
     [1, 'Process'],
     [2, 'Accepted'],
   ])('a row of status %s reads its mark, its time on a 24-hour clock, and falls back to "No description"', async (status, mark) => {
-    api.list.mockImplementation(() => reply(1));
-    show(<RequestListScreen />, { danhSachYeuCauData: [request('a', { status: status as 1 | 2, description: '', createByAvatar: '' })] });
+    const list = [request('a', { status: status as 1 | 2, description: '', createByAvatar: '' })];
+    api.list.mockImplementation(() => loaded(list));
+    show(<RequestListScreen />, { danhSachYeuCauData: list });
     const row = await screen.findByTestId('request-row-a');
     expect(row).toHaveTextContent(new RegExp(mark));
     expect(row).toHaveTextContent(/01\/01\/2030 \| 15:30/);
     expect(row).toHaveTextContent(/No description/);
   });
 
-  test('a failed load after an earlier one keeps the earlier list', async () => {
-    api.list.mockImplementation(() => reply(1));
+  test.each([
+    ['a name', { createByFullName: 'Lan Vo', createByPhone: '0912300401' }, 'Lan Vo'],
+    ['an empty name, by phone', { createByFullName: '', createByPhone: '0912300401' }, '0912300401'],
+    ['no name at all, by phone', { createByFullName: undefined, createByPhone: '0912300402' }, '0912300402'],
+  ])('a booker with %s', async (_label, fields, shown) => {
+    api.list.mockImplementation(() => loaded([request('a', fields)]));
+    show(<RequestListScreen />);
+    expect(await screen.findByTestId('request-row-a')).toHaveTextContent(new RegExp(`^${shown}`));
+  });
+
+  test('a failed load after an earlier one says so with a retry, not the earlier list', async () => {
+    api.list.mockImplementationOnce(() => reply(1)).mockImplementationOnce(() => loaded([request('b')]));
     show(<RequestListScreen />, { danhSachYeuCauData: [request('a')] });
-    await waitFor(() => expect(api.list).toHaveBeenCalled());
-    expect(screen.getByTestId('request-row-a')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Refused here/);
+    expect(screen.queryByTestId('request-row-a')).toBeNull();
+    expect(screen.queryByText('No request')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('request-row-b')).toBeTruthy();
   });
 });
 
@@ -113,13 +131,23 @@ describe('utility list', () => {
     ['loaded empty', { getTienIchOfBuildingData: [] }, 'empty'],
     ['loaded', { getTienIchOfBuildingData: [utility('ut-1', { image: 'http://x/p.jpg' }), utility('ut-2')] }, 'rows'],
   ] as const)('%s', async (_case, option, expected) => {
-    if (!('getTienIchOfBuildingLoading' in option)) api.utilities.mockImplementation(() => reply(1));
+    if (!('getTienIchOfBuildingLoading' in option)) api.utilities.mockImplementation(() => loaded(option.getTienIchOfBuildingData));
     show(<UtilityList />, option as never);
     await act(async () => {});
     expect(!!screen.queryByTestId('loading-overlay')).toBe(expected === 'overlay');
     expect(!!screen.queryByText('No utility')).toBe(expected === 'empty');
     expect(screen.queryAllByTestId(/^utility-row-/)).toHaveLength(expected === 'rows' ? 2 : 0);
     if (expected === 'rows') expect(screen.getAllByTestId('utility-picture')).toHaveLength(1);
+  });
+
+  test('a failed load says so, with a retry, instead of "No utility"', async () => {
+    api.utilities.mockImplementationOnce(() => reply(101, { msg: 'Error in getTienIchOfBuildingAPI' })).mockImplementationOnce(() => loaded([utility('ut-1')]));
+    show(<UtilityList />, { getTienIchOfBuildingData: [utility('ut-9')] });
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Can not connect to server!/);
+    expect(screen.queryByText('No utility')).toBeNull();
+    expect(screen.queryByTestId('utility-row-ut-9')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('utility-row-ut-1')).toBeTruthy();
   });
 });
 
@@ -133,6 +161,26 @@ describe('utility sheet', () => {
     const { store } = show(<UtilitySheet />, open);
     close();
     expect(store.getState().option).toMatchObject({ isOpenModalUtility: false, itemModalUtility: null });
+  });
+
+  test('leaving the hub with the sheet open closes it, so it does not show on the next visit', () => {
+    const { store, unmount } = show(<UtilitySheet />, open);
+    unmount();
+    expect(store.getState().option).toMatchObject({ isOpenModalUtility: false, itemModalUtility: null });
+  });
+
+  test('a slow delete shows its progress and cannot be confirmed twice', async () => {
+    let answer: ((r: unknown) => void) | undefined;
+    api.remove.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    show(<UtilitySheet />, open);
+    fireEvent.press(screen.getByTestId('utility-sheet-delete'));
+    await act(async () => AppAlert.press(AppAlert.current()!.id, AppAlert.current()!.buttons[1]));
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
+    fireEvent.press(screen.getByTestId('utility-sheet-delete'));
+    expect(AppAlert.current()).toMatchObject({ blocking: true });
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(api.remove).toHaveBeenCalledTimes(1);
+    expect(alertText()).toEqual(['Delete utility successfully', '']);
   });
 
   test('delete without ADMIN is refused before any confirmation, and nothing is sent', () => {
@@ -220,24 +268,79 @@ describe('decision', () => {
     const { store } = show(<RequestDecisionScreen route={{ params: { data: request('a') } }} />, {
       yeuCauInfoData: request('b', { danhSachCungTienIch: [request('c')] }),
     });
-    expect(await screen.findByText('No staff')).toBeTruthy();
+    // The refused load says so, with a retry; the held details of another request never show.
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Refused here/);
     expect(screen.queryByTestId('other-booking-c')).toBeNull();
+    api.info.mockImplementation(() => reply(0, { data: request('a', { danhSachCungTienIch: [request('d')] }) }));
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('other-booking-d')).toBeTruthy();
     expect(store).toBeTruthy();
+  });
+
+  test('an accept on its way shows its progress, and a second tap sends nothing', async () => {
+    let answer: ((r: unknown) => void) | undefined;
+    api.decide.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    decide(request('a'));
+    fireEvent.press(screen.getByTestId('decision-accept'));
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
+    fireEvent.press(screen.getByTestId('decision-accept'));
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(api.decide).toHaveBeenCalledTimes(1);
+    expect(AppAlert.current()).toBeNull();
+    expect(shownButtons()).toEqual(['decision-cancel-schedule']);
+  });
+
+  test('a booker without a name is named by phone', () => {
+    decide(request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' }));
+    expect(screen.getByTestId('request-panel')).toHaveTextContent(/0912300401/);
+    expect(screen.getByText(/^0912300401.*401/)).toBeTruthy();
+  });
+});
+
+describe('detail', () => {
+  test('a failed load says so with a retry, and the retry shows the amenity', async () => {
+    const info = mocked.tienIchInfoAPI;
+    info.mockImplementationOnce(() => reply(2, { msg: 'Not available' })).mockImplementationOnce(() => reply(0, { data: utility('ut-1', { allFutureYeuCau: [] }) }));
+    show(<UtilityDetailScreen route={{ params: { data: utility('ut-1') } } as never} />);
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Not available/);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('utility-bookings')).toBeTruthy();
+    expect(info).toHaveBeenCalledTimes(2);
+  });
+
+  test('a coming booking of a booker without a name is named by phone', async () => {
+    mocked.tienIchInfoAPI.mockImplementation(() =>
+      reply(0, { data: utility('ut-1', { allFutureYeuCau: [request('yc-7', { createByFullName: '', createByPhone: '0912300407', soPhong: '407' })] }) }),
+    );
+    show(<UtilityDetailScreen route={{ params: { data: utility('ut-1') } } as never} />);
+    expect(await screen.findByTestId('booking-row-yc-7')).toHaveTextContent(/0912300407 \(Flat 407\)/);
   });
 });
 
 describe('history', () => {
   test('names a booker without a name by phone, and shows only this amenity\'s bookings', async () => {
-    api.list.mockImplementation(() => reply(1));
-    show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, {
-      danhSachYeuCauData: [request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' })],
-      danhSachYeuCauFor: 'ut-1',
-    });
+    api.list.mockImplementation(() => reply(0, { data: [request('a', { createByFullName: '', createByPhone: '0912300401', soPhong: '401' })] }));
+    show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, { danhSachYeuCauData: [request('z')], danhSachYeuCauFor: null });
     expect(await screen.findByTestId('history-row-a')).toHaveTextContent(/0912300401 \(Flat 401\)/);
   });
 
-  test('the building\'s list held shows "No history"', async () => {
-    api.list.mockImplementation(() => reply(1));
+  test.each([
+    ['a lost connection', { status: 101, msg: 'Error in danhSachYeuCauAPI' }, 'Can not connect to server!'],
+    ['a refusal', { status: 3, msg: 'The amenity was deleted' }, 'The amenity was deleted'],
+  ])('%s: the load says so instead of the earlier list, and the retry loads again', async (_label, failed, text) => {
+    api.list.mockImplementationOnce(() => Promise.resolve(failed)).mockImplementationOnce(() => reply(0, { data: [request('b')] }));
+    show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: 'ut-1' });
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByTestId('history-row-a')).toBeNull();
+    expect(screen.queryByText('No history')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByTestId('history-row-b')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(api.list).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reply without a list, with the building\'s list held, shows "No history"', async () => {
+    api.list.mockImplementation(() => reply(0));
     show(<UtilityHistoryScreen route={{ params: { data: { id: 'ut-1' } } }} />, { danhSachYeuCauData: [request('a')], danhSachYeuCauFor: null });
     expect(await screen.findByText('No history')).toBeTruthy();
   });
@@ -258,6 +361,34 @@ describe('form', () => {
     expect(create).not.toHaveBeenCalled();
     unmount();
     expect(store.getState().option.images).toEqual([]);
+  });
+
+  test('its fields sit in the keyboard-aware form scroll view', () => {
+    show(<UtilityFormScreen route={{ params: undefined }} />);
+    expect(screen.UNSAFE_getByType(FormScrollView)).toBeTruthy();
+    expect(screen.getByTestId('utility-description')).toBeTruthy();
+  });
+
+  test.each([
+    ['a new amenity', undefined],
+    ['an edit', { data: { id: 'ut-1', name: 'Pool', status: 1, image: 'http://x/pool.jpg' } }],
+  ])('%s with a picture: the progress shows from the first tap through the upload and the reply', async (_label, params) => {
+    let finish: ((e: Error | null, r?: unknown) => void) | undefined;
+    mocked.onUpload.mockImplementation((_n: string, _u: string, cb: typeof finish) => (finish = cb));
+    let answer: ((r: unknown) => void) | undefined;
+    const held = () => new Promise((resolve) => (answer = resolve));
+    mocked.createTienIchAPI.mockImplementation(held);
+    mocked.updateTienIchAPI.mockImplementation(held);
+    show(<UtilityFormScreen route={{ params: params as never }} />, { images: [photo] });
+    fireEvent.changeText(screen.getByTestId('utility-name'), 'Sauna');
+    if (!params) fireEvent.changeText(screen.getByTestId('utility-code'), 'SAU');
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Sending ...' });
+    await act(async () => finish!(null, { status: 200, url: 'http://pics/sauna.jpg', data: '' }));
+    expect(AppAlert.current()).toMatchObject({ blocking: true });
+    await act(async () => answer!({ status: 0, msg: '' }));
+    expect(AppAlert.current()).toMatchObject({ blocking: false });
+    expect(mocked.onUpload).toHaveBeenCalledTimes(1);
   });
 
   test('an empty name is refused before an empty code', () => {

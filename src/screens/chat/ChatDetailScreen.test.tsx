@@ -35,6 +35,7 @@ async function open(data: Record<string, unknown>, pages: ChatMessage[][] = [[]]
   api.markReadMsgAPI.mockResolvedValue({ status: 0 });
   const view = renderWithStore(<ChatDetailScreen route={{ params: { data } } as never} />, {
     home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: me },
+    manager: { dataListEmployee: [{ id: 'emp-4', fullName: '', phone: '0904000004' }] },
   } as never);
   await act(async () => {});
   return view;
@@ -55,6 +56,7 @@ describe('opening', () => {
     ['a level-3 entry with only a name', { groupLevel: '3', partnerID: 42, name: 'Minh' }, 'Minh', { partnerID: 42 }, { partnerID: 42 }],
     ['the partner picker', { groupLevel: 3, fullName: 'Hoa Nguyen', lastMsg: { toEmployeeID: 'emp-3', toFullName: 'Hoa Nguyen' }, partnerID: 'emp-3' }, 'Hoa Nguyen', { partnerID: 'emp-3' }, { partnerID: 'emp-3' }],
     ['a banner push at level 3', { type: 'ForumChat', groupLevel: 3, fromEmployeeID: 'emp-2', partnerID: 'emp-2' }, '', { partnerID: 'emp-2' }, { partnerID: 'emp-2' }],
+    ['a colleague without a name, by phone', { groupLevel: 3, partnerID: 'emp-4', totalUnread: 1 }, '0904000004', { partnerID: 'emp-4' }, { partnerID: 'emp-4' }],
     ['a banner push at level 2', { type: 'ForumChat', groupLevel: '2', role: 'TECH', groupCode: 'TECH' }, 'TECH', { role: 'TECH' }, { groupCode: 'TECH' }],
   ])('%s: title, history request and read request', async (_label, data, title, historyExtra, readExtra) => {
     await open(data, [page(3)]);
@@ -67,13 +69,32 @@ describe('opening', () => {
     expect(api.markReadMsgAPI.mock.calls.map((c) => c[1])).toEqual([{ groupLevel: level, language: 'en-US', ...readExtra }]);
   });
 
-  test('a refused history keeps the list usable and marks nothing read', async () => {
-    api.getChatOfInboxAPI.mockResolvedValue({ status: 101, msg: 'Error in getChatOfInboxAPI' });
+  test.each([
+    ['a lost connection', { status: 101, msg: 'Error in getChatOfInboxAPI' }, 'Can not connect to server!'],
+    ['a refusal', { status: 2, msg: 'Not allowed' }, 'Not allowed'],
+  ])('%s: the history says so with a retry, the input stays usable, nothing is marked read', async (_label, failed, text) => {
+    api.getChatOfInboxAPI.mockResolvedValueOnce(failed).mockResolvedValueOnce({ status: 0, data: page(2) });
+    api.markReadMsgAPI.mockResolvedValue({ status: 0 });
     renderWithStore(<ChatDetailScreen route={{ params: { data: { groupLevel: 1 } } } as never} />, { home: { language: 'en-US', tokenAPP: 'tok', dataEmployee: me } } as never);
     await act(async () => {});
-    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(api.markReadMsgAPI).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+    expect(historyBodies().map((b) => b.page)).toEqual([1, 1]);
+  });
+
+  test.each([
+    ['the partner picker', { groupLevel: 3, fullName: 'Hoa Nguyen', lastMsg: { toEmployeeID: 'emp-3', toFullName: 'Hoa Nguyen' }, partnerID: 'emp-3' }],
+    ['an inbox entry', { groupLevel: 1, name: 'Toàn bộ nhân viên' }],
+    ['a push', { type: 'ForumChat', groupLevel: 3, fromEmployeeID: 'emp-2', partnerID: 'emp-2' }],
+  ])('opened from %s, the banner is silent until the conversation is left', async (_label, data) => {
+    const { store, unmount } = await open(data, [page(2)]);
+    expect(store.getState().reflect.alertDetailToServer).toBe('false');
+    unmount();
+    expect(store.getState().reflect.alertDetailToServer).toBe('success');
   });
 
   test('the reload asks for page 1 again; leaving clears it and runs the leave steps', async () => {
@@ -190,6 +211,19 @@ describe('sending', () => {
       ['emp-3', 'Hoa Nguyen', undefined],
       ['emp-2', 'Minh Pham', undefined],
     ]);
+  });
+
+  test.each([
+    ['the colleague wrote last', { groupLevel: 3, partnerID: 'emp-2', name: 'Minh Pham', lastMsg: { fromEmployeeID: 'emp-2', fromFullName: 'Minh Pham', toEmployeeID: 'emp-1', toFullName: 'Linh Tran' } }, 'Minh Pham'],
+    ['I wrote last', { groupLevel: 3, partnerID: 'emp-2', name: 'Minh Pham', lastMsg: { fromEmployeeID: 'emp-1', toEmployeeID: 'emp-2', toFullName: 'Minh Pham' } }, 'Minh Pham'],
+    ['no name on the entry, the colleague wrote last', { groupLevel: 3, partnerID: 'emp-2', lastMsg: { fromEmployeeID: 'emp-2', fromFullName: 'Minh Pham', toEmployeeID: 'emp-1', toFullName: 'Linh Tran' } }, 'Minh Pham'],
+    ['no name anywhere but my own', { groupLevel: 3, partnerID: 'emp-2', lastMsg: { fromEmployeeID: 'emp-2', toEmployeeID: 'emp-1', toFullName: 'Linh Tran' } }, undefined],
+  ])('from an inbox entry where %s, the message is addressed to the colleague by name', async (_label, data, toFullName) => {
+    await open(data);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hi');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(sent()[0].toEmployeeID).toBe('emp-2');
+    expect(sent()[0].toFullName).toBe(toFullName);
   });
 
   const picked = (n: number) => Array.from({ length: n }, (_v, i) => ({ type: 'photo', group_name: '', image: { uri: `blob:${i}`, width: 1, height: 1 } }));

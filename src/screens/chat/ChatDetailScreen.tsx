@@ -3,6 +3,7 @@ import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 're
 import { useFillViewport } from '../../components/FillViewport';
 import HeaderBar, { HEADER_BAR_HEIGHT } from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
+import LoadFailedView from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import type { ChatMessage } from '../../core/models/channel';
@@ -14,6 +15,7 @@ import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import ChatInputBar, { INPUT_BAR_HEIGHT } from './ChatInputBar';
 import ChatMessageRow from './ChatMessageRow';
+import { useColleaguePhone } from './colleaguePhones';
 import { conversationTitle, type ConversationData } from './conversation';
 import { messageKey, messageLayout } from './messageLayout';
 import { openChatFile } from './openChatFile';
@@ -30,8 +32,9 @@ export default function ChatDetailScreen({ route }: Props) {
   const me = useAppSelector((s) => s.home.dataEmployee?.id);
   const list = useAppSelector((s) => s.option.dataListChats);
   const loading = useAppSelector((s) => s.option.loadingListChats);
-  const { loadOlder } = useConversation(data);
+  const { loadOlder, failure, retry: retryLoad } = useConversation(data);
   const fill = useFillViewport(loadOlder, list.length);
+  const phoneOf = useColleaguePhone();
   const permission = usePhotoPermission();
 
   const [text, setText] = useState('');
@@ -106,7 +109,7 @@ export default function ChatDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="scene-ChatDetail">
-      <HeaderBar nameIconLeft="chevron-left" title={conversationTitle(data, language)} />
+      <HeaderBar nameIconLeft="chevron-left" title={conversationTitle(data, language, phoneOf(data.partnerID))} />
       {loading ? (
         <View style={styles.loading}>
           <LoadingOverlay />
@@ -114,19 +117,24 @@ export default function ChatDetailScreen({ route }: Props) {
       ) : (
         <>
           <Animated.View style={{ height: areaHeight }}>
-            <FlatList
-              ref={listRef}
-              testID="chat-list"
-              data={list}
-              inverted
-              keyExtractor={messageKey}
-              renderItem={renderItem}
-              onEndReached={loadOlder}
-              onEndReachedThreshold={0.1}
-              {...fill}
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={styles.content}
-            />
+            {failure !== null && list.length === 0 ? (
+              // A first page that did not come says so, with a retry; sending still works.
+              <LoadFailedView message={failure} language={language} onRetry={retryLoad} />
+            ) : (
+              <FlatList
+                ref={listRef}
+                testID="chat-list"
+                data={list}
+                inverted
+                keyExtractor={messageKey}
+                renderItem={renderItem}
+                onEndReached={loadOlder}
+                onEndReachedThreshold={0.1}
+                {...fill}
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={styles.content}
+              />
+            )}
           </Animated.View>
           <ChatInputBar
             text={text}

@@ -1,7 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
+import LoadFailedView from '../../components/LoadFailedView';
 import { usePullToRefresh } from '../../components/PullToRefresh';
 import type { InboxEntry } from '../../core/models/inbox';
+import type { Id } from '../../core/models/loose';
 import type { Role } from '../../core/models/role';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
@@ -14,17 +16,28 @@ export interface ChatInboxListProps {
   listRole: readonly Role[];
   onOpen: (entry: InboxEntry) => void;
   onRefresh: () => void;
+  /** A colleague's phone, for a conversation without a name. */
+  phoneOf?: (id: Id | null | undefined) => string | undefined;
+  /** What the last failed load says, shown above the entries kept, with a retry (the refresh). */
+  failure?: string | null;
 }
 
 /** The inbox in its three sections, with pull-to-refresh. */
-export default function ChatInboxList({ getInboxData, language, listRole, onOpen, onRefresh }: ChatInboxListProps) {
+export default function ChatInboxList({ getInboxData, language, listRole, onOpen, onRefresh, phoneOf, failure }: ChatInboxListProps) {
   const sections = useMemo(() => inboxSections(getInboxData), [getInboxData]);
   const pull = usePullToRefresh(onRefresh, { testID: 'inbox-refresh' });
   const renderItem = useCallback(
     ({ item }: { item: InboxEntry }) => (
-      <InboxRow item={item} language={language} listRole={listRole} onOpen={onOpen} testID={`inbox-row-${inboxKey(item)}`} />
+      <InboxRow
+        item={item}
+        language={language}
+        listRole={listRole}
+        onOpen={onOpen}
+        phone={item.name || item.fullName ? undefined : phoneOf?.(item.partnerID)}
+        testID={`inbox-row-${inboxKey(item)}`}
+      />
     ),
-    [language, listRole, onOpen],
+    [language, listRole, onOpen, phoneOf],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: InboxSection }) =>
@@ -44,7 +57,12 @@ export default function ChatInboxList({ getInboxData, language, listRole, onOpen
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       refreshControl={pull.refreshControl}
-      ListHeaderComponent={pull.trigger}
+      ListHeaderComponent={
+        <>
+          {pull.trigger}
+          {failure ? <LoadFailedView compact message={failure} language={language} onRetry={onRefresh} /> : null}
+        </>
+      }
       contentContainerStyle={styles.content}
     />
   );

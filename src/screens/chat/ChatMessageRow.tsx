@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Avatar from '../../components/Avatar';
+import CachedImage from '../../components/CachedImage';
 import type { ChatMessage } from '../../core/models/channel';
 import { gui } from '../../core/theme';
 import type { MessageLayout } from './messageLayout';
@@ -49,12 +50,12 @@ function Body({ message, own, onOpenFile }: { message: ChatMessage; own: boolean
       return (
         <View>
           {content.map((uri, i) => (
-            <Image key={`${i}:${uri}`} source={{ uri: String(uri) }} style={styles.picture} testID="chat-image" />
+            <CachedImage key={`${i}:${uri}`} uri={String(uri)} style={styles.picture} testID="chat-image" />
           ))}
         </View>
       );
     default:
-      return <Image source={{ uri: String(content[0] || gui.demoImage1) }} style={styles.picture} testID="chat-image" />;
+      return <CachedImage uri={String(content[0] || gui.demoImage1)} style={styles.picture} testID="chat-image" />;
   }
 }
 

@@ -44,6 +44,14 @@ test('a tap opens the conversation with that colleague', async () => {
   });
 });
 
+test('a colleague without a name is opened, titled and written to by phone', async () => {
+  await show(staff);
+  fireEvent.press(screen.getByTestId('partner-emp-4'));
+  expect(Navigation.open).toHaveBeenCalledWith('ChatDetail', {
+    data: { groupLevel: 3, fullName: '0904', lastMsg: { toEmployeeID: 'emp-4', toFullName: '0904' }, partnerID: 'emp-4' },
+  });
+});
+
 test.each([
   ['an empty staff list shows the text', [], true],
   ['a list of only the signed-in staff member shows nothing', [staff[0]], false],

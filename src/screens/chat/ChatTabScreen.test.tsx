@@ -20,8 +20,9 @@ const roles = [
 ];
 const last = (content: string, msgType = 'Text', ago = 30_000) => ({ content: [content], msgType, meta: { timeCreated: NOW - ago } });
 
-async function show(inbox: InboxEntry[], over: { countChat?: number; countNotifyTab?: number; countReflect?: number; language?: string } = {}) {
+async function show(inbox: InboxEntry[], over: { countChat?: number; countNotifyTab?: number; countReflect?: number; language?: string; staff?: unknown[] } = {}) {
   const view = renderWithStore(<ChatTabScreen />, {
+    manager: { dataListEmployee: over.staff ?? [] },
     home: { language: over.language ?? 'en-US', tokenAPP: 'tok', listRole: roles, dataEmployee: { id: 'emp-1', buildingID: 'b', buildingCode: 'c', roles: ['ADMIN'], phone: '1' } },
     option: { getInboxData: inbox, countChat: over.countChat ?? 0 },
     notify: { countNotifyTab: over.countNotifyTab ?? 0 },
@@ -106,6 +107,16 @@ describe('the inbox', () => {
     expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-time')).toHaveTextContent(text);
   });
 
+  test.each([
+    ['a name', { name: 'Minh' }, 'Minh'],
+    ['only a full name', { fullName: 'Minh Pham' }, 'Minh Pham'],
+    ['no name: the phone from the staff list', {}, '0904000004'],
+    ['an empty name: the phone', { name: '' }, '0904000004'],
+  ])('a colleague with %s', async (_label, fields, shown) => {
+    await show([{ groupLevel: 3, partnerID: 'emp-4', ...fields, lastMsg: last('hi') }], { staff: [{ id: 'emp-4', fullName: '', phone: '0904000004' }] });
+    expect(within(screen.getByTestId('inbox-row-3:emp-4')).getByTestId('inbox-name')).toHaveTextContent(shown);
+  });
+
   test('the presence dot: a colleague exactly online, never a group', async () => {
     await show([
       { groupLevel: 1, isOline: true, lastMsg: last('a') },
@@ -157,11 +168,29 @@ describe('the pull to refresh', () => {
     // The request shows the loading overlay in place of the list.
     expect(screen.queryByTestId('inbox-list')).toBeNull();
     await act(async () => answer({ status: 0, data: [] }));
+    // Asked once the reloaded inbox has been drawn.
+    expect(presence).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(50));
     expect(presence).toHaveBeenCalledWith({ fromUserID: 'emp-1', isOline: true });
 
     getInbox.mockResolvedValueOnce({ status: 2, msg: 'no' } as never);
     await act(async () => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
     expect(getInbox).toHaveBeenCalledTimes(2);
     expect(presence).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refusal', { status: 2, msg: 'Chat is closed tonight' }, 'Chat is closed tonight'],
+    ['a lost connection', { status: 101, msg: 'Error in getInboxAPI' }, 'Can not connect to server!'],
+  ])('%s says so above the entries kept, and its retry loads again', async (_label, failed, text) => {
+    const getInbox = optionApi.getInboxAPI as jest.Mock;
+    getInbox.mockResolvedValueOnce(failed as never).mockResolvedValueOnce({ status: 0, data: [{ groupLevel: 1, lastMsg: last('fresh') }] } as never);
+    await show([{ groupLevel: 1, lastMsg: last('kept') }]);
+    await act(async () => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
+    expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-preview')).toHaveTextContent('kept');
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-preview')).toHaveTextContent('fresh');
   });
 });

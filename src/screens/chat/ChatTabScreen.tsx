@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import HeaderBar from '../../components/HeaderBar';
+import { failedLoadText } from '../../components/LoadFailedView';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import type { InboxEntry } from '../../core/models/inbox';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -8,6 +9,7 @@ import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
 import { useActivityBell } from '../../shell/activity';
 import ChatInboxList from './ChatInboxList';
+import { useColleaguePhone } from './colleaguePhones';
 import { openInboxEntry } from './inboxTap';
 import { useInboxRefresh } from './useInboxRefresh';
 
@@ -16,11 +18,13 @@ export default function ChatTabScreen() {
   const dispatch = useAppDispatch();
   const inbox = useAppSelector((s) => s.option.getInboxData);
   const loading = useAppSelector((s) => s.option.getInboxLoading);
+  const failed = useAppSelector((s) => s.option.getInboxFailure);
   const bellCount = useAppSelector((s) => s.reflect.countReflectAlert);
   const language = useAppSelector((s) => s.home.language);
   const listRole = useAppSelector((s) => s.home.listRole);
   const onBell = useActivityBell(true);
   const onRefresh = useInboxRefresh();
+  const phoneOf = useColleaguePhone();
   const onOpen = useCallback((entry: InboxEntry) => dispatch(openInboxEntry(entry)), [dispatch]);
 
   return (
@@ -38,7 +42,15 @@ export default function ChatTabScreen() {
         {loading ? (
           <LoadingOverlay />
         ) : (
-          <ChatInboxList getInboxData={inbox} language={language} listRole={listRole ?? []} onOpen={onOpen} onRefresh={onRefresh} />
+          <ChatInboxList
+            getInboxData={inbox}
+            language={language}
+            listRole={listRole ?? []}
+            onOpen={onOpen}
+            onRefresh={onRefresh}
+            phoneOf={phoneOf}
+            failure={failed ? failedLoadText(failed, language) : null}
+          />
         )}
       </View>
     </View>

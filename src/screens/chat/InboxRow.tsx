@@ -13,6 +13,8 @@ export interface InboxRowProps {
   language: string;
   listRole: readonly Role[];
   onOpen: (entry: InboxEntry) => void;
+  /** The colleague's phone, shown when the conversation has no name. */
+  phone?: string;
   testID?: string;
 }
 
@@ -24,7 +26,7 @@ function pictureOf(entry: InboxEntry): string | undefined {
 }
 
 /** One conversation of the inbox: picture, name, last message, unread mark, time, presence. */
-function InboxRow({ item, language, listRole, onOpen, testID }: InboxRowProps) {
+function InboxRow({ item, language, listRole, onOpen, phone, testID }: InboxRowProps) {
   const strong = isEmphasised(item.totalUnread);
   const mark = unreadMark(item.totalUnread);
   const online = levelOf(item) === 3 && item.isOline === true;
@@ -36,7 +38,7 @@ function InboxRow({ item, language, listRole, onOpen, testID }: InboxRowProps) {
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[styles.name, strong ? styles.bold : null]} testID="inbox-name">
-          {inboxName(item, listRole, language)}
+          {inboxName(item, listRole, language, phone)}
         </Text>
         <Text numberOfLines={1} style={[styles.preview, { color: strong ? gui.colorText : gui.colorTextGray }]} testID="inbox-preview">
           {inboxPreview(item, language)}

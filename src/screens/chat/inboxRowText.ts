@@ -4,11 +4,14 @@ import { countOf } from '../../core/option/unread';
 import { AppUtils } from '../../core/utils';
 import { levelOf } from './inboxSections';
 
-/** The name of a conversation: its department's name, "All" for the building, else its own name. */
-export function inboxName(entry: InboxEntry, listRole: readonly Role[] | null | undefined, language: string): string {
+/**
+ * The name of a conversation: its department's name, "All" for the building, else its own
+ * name; a colleague without a name shows by `phone`.
+ */
+export function inboxName(entry: InboxEntry, listRole: readonly Role[] | null | undefined, language: string, phone?: string): string {
   if (entry.groupCode) return AppUtils.renderRoleName(listRole ?? [], entry.groupCode);
   if (levelOf(entry) === 1) return AppUtils.i18n('All', language);
-  return entry.name ?? '';
+  return entry.name || entry.fullName || (levelOf(entry) === 3 ? phone : undefined) || '';
 }
 
 /** The line under the name: the last text, or what stands for a placeholder, a picture or a file. */

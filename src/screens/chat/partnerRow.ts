@@ -11,12 +11,13 @@ export function departmentNames(e: Employee, listRole: readonly Role[] | null | 
   return codes.map((code) => AppUtils.renderRoleName(listRole ?? [], code)).join(', ');
 }
 
-/** What the conversation with a colleague is opened with. */
+/** What the conversation with a colleague is opened with; a colleague without a name goes by phone. */
 export function partnerConversation(e: Employee) {
+  const name = partnerName(e);
   return {
     groupLevel: 3,
-    fullName: e.fullName,
-    lastMsg: { toEmployeeID: e.id, toFullName: e.fullName },
+    fullName: name,
+    lastMsg: { toEmployeeID: e.id, toFullName: name },
     partnerID: e.id,
   };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failedLoadText } from '../../components/LoadFailedView';
 import { setReloadChatDetail } from '../../core/actions/homeActions';
 import { enterConversation, getChatOfInboxAction, leaveConversation } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
@@ -10,6 +11,10 @@ export interface Conversation {
   ref: ConversationRef;
   /** Asks for the next older page, unless one is under way or the last page was empty. */
   loadOlder: () => void;
+  /** What the last failed load of the first page says; null once a first page came. */
+  failure: string | null;
+  /** Asks for the first page again. */
+  retry: () => void;
 }
 
 /**
@@ -30,24 +35,35 @@ export function useConversation(data: ConversationData): Conversation {
     void optionApi.markReadMsgAPI(tokenAPP ?? '', markReadQuery(ref, language));
   }, [store, ref]);
 
-  useEffect(() => {
-    const load = (page: number) => {
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+  const load = useCallback(
+    (page: number) => {
       const { home, option } = store.getState();
       const query = chatHistoryQuery(ref, page, option.limitMsgChat, home.language);
       return dispatch(getChatOfInboxAction(home.tokenAPP ?? '', query)).then((reply) => {
         // A page that came after the conversation was left marks nothing read.
         const stillOpen = sameConversation(store.getState().option.openChat, ref);
+        if (page === 1 && live.current && stillOpen) setFailure(reply.status === 0 ? null : failedLoadText(reply, home.language));
         if (reply.status === 0 && page === 1 && stillOpen) markRead();
         return reply;
       });
-    };
+    },
+    [dispatch, store, ref, markRead],
+  );
+
+  useEffect(() => {
+    live.current = true;
     dispatch(enterConversation(ref));
     dispatch(setReloadChatDetail(() => void load(1)));
     void load(store.getState().option.pageMsgChat || 1);
     return () => {
+      live.current = false;
       dispatch(leaveConversation());
     };
-  }, [dispatch, store, ref, markRead]);
+    // Once per conversation: `load` changes only with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, store, ref]);
 
   const list = useAppSelector((s) => s.option.dataListChats);
   const checkScreen = useAppSelector((s) => s.option.checkScreen);
@@ -66,5 +82,7 @@ export function useConversation(data: ConversationData): Conversation {
     });
   }, [dispatch, store, ref]);
 
-  return { ref, loadOlder };
+  const retry = useCallback(() => void load(1), [load]);
+
+  return { ref, loadOlder, failure, retry };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Image as CachedPicture } from 'expo-image';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { onUpload } from '../../core/api/uploads';
@@ -146,7 +147,8 @@ describe('what the card shows', () => {
     expect(text(`card-last-${id}`)).toEqual(shown);
     // Comments also show their author's avatar.
     const avatar = lastComment && 'content' in lastComment ? 1 : 0;
-    expect(screen.getByTestId(`card-last-${id}`).findAll((n: { type: unknown }) => n.type === 'Image').length).toBe(pictures + avatar);
+    const drawn = (n: { type: unknown }) => n.type === 'Image' || n.type === CachedPicture;
+    expect(screen.getByTestId(`card-last-${id}`).findAll(drawn).length).toBe(pictures + avatar);
   });
 });
 

@@ -9,7 +9,7 @@ import { getInboxAction, setReloadInbox } from '../../core/actions/optionActions
 import { sendReflectListQuery } from '../../core/actions/reflectActions';
 import { homeApi } from '../../core/api/homeApi';
 import { badgeService } from '../../core/badge';
-import { commentApi } from '../../core/realtime';
+import { askPresenceAfterPaint } from '../../core/option/presenceBatch';
 import type { AppStore } from '../../core/store/appStore';
 import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
@@ -34,7 +34,7 @@ export function createRouterServices(store: AppStore) {
     loadReflects: (token, query) => void dispatch(sendReflectListQuery(token, query)),
     loadInbox: async (token, body) => (await dispatch(getInboxAction(token ?? '', body)))?.status,
     setInboxReload: (callback) => void dispatch(setReloadInbox(callback)),
-    checkUserOnline: (presence) => commentApi.checkUserOnlineReq(presence as never),
+    checkUserOnline: (presence) => askPresenceAfterPaint(presence as never),
     markTabRead: (token, notifyType, language) => void homeApi.updateRedEventAPi(token ?? '', notifyType, language),
     setBadge: (count) => void badgeService.set(count),
     track: (event) => AppUtils.trachEvents(event as never, 'Click'),

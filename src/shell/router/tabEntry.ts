@@ -1,3 +1,4 @@
+import { appBadgeCount } from '../../core/store/badge/appBadgeCount';
 import type { RootState } from '../../core/store/types';
 import type { TabKey } from '../../navigation/scenes';
 
@@ -28,7 +29,6 @@ export interface TabEntryDeps {
   track(event: string): void;
 }
 
-const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 function pageQuery(limit: number, language: string): PageQuery {
   return { limit, page: 1, isConcludeCount: true, language };
@@ -69,7 +69,7 @@ export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
         const now = liveSession(deps);
         if (now) deps.loadNotifications(now.token, pageQuery(now.state.notify.limitAlert, now.language), true);
       });
-      deps.setBadge(count(state.option.countChat) + count(state.reflect.countReflect));
+      deps.setBadge(appBadgeCount(state, 'notificationAdmin'));
       deps.loadNotifications(token, query);
       deps.markTabRead(token, 1, language);
       deps.track('_TrackClickNotification');
@@ -98,7 +98,7 @@ export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
       deps.closeFilter();
       deps.setNotifyInList(true);
       deps.loadReflects(token, query);
-      deps.setBadge(count(state.notify.countNotifyTab) + count(state.option.countChat));
+      deps.setBadge(appBadgeCount(state, 'reflectAdmin'));
       deps.markTabRead(token, 2, language);
       deps.track('_TrackClickReflect');
       return;

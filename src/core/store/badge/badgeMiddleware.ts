@@ -1,13 +1,14 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { badgeService as appBadge, type BadgeChange, type BadgeService } from '../../badge';
 import type { RootState } from '../types';
+import { countsBadgeRule } from './appBadgeCount';
 import { notifyBadgeRule } from './notifyBadge';
 import { optionBadgeRule } from './optionBadge';
 import { reflectBadgeRule } from './reflectBadge';
 import type { BadgeRule } from './types';
 
-/** In the slice order: reflect, option, notify. */
-export const BADGE_RULES: readonly BadgeRule[] = [reflectBadgeRule, optionBadgeRule, notifyBadgeRule];
+/** In the slice order: reflect, option, notify; then the replies that restate every count. */
+export const BADGE_RULES: readonly BadgeRule[] = [reflectBadgeRule, optionBadgeRule, notifyBadgeRule, countsBadgeRule];
 
 /** Hands each rule's changes for one action to `apply`, in rule order, with no list built on the way. */
 function applyChanges(rules: readonly BadgeRule[], action: any, before: RootState, after: RootState, apply: (change: BadgeChange) => void): void {

@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { getNotifications4EmployeeAction } from '../../../core/actions/notifyActions';
 import { badgeService } from '../../../core/badge';
 import type { NotifyListBody } from '../../../core/models/notification';
+import { appBadgeCount } from '../../../core/store/badge/appBadgeCount';
 import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
-
-const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /**
  * The list loads that the notification tab starts itself. Each first sets the app-icon badge
@@ -16,9 +15,9 @@ export function useListLoads() {
   const store = useAppStore();
   return useCallback(
     (query: NotifyListBody) => {
-      const { option, reflect, home } = store.getState();
-      void badgeService.set(count(option.countChat) + count(reflect.countReflect));
-      return dispatch(getNotifications4EmployeeAction(home.tokenAPP ?? '', query));
+      const state = store.getState();
+      void badgeService.set(appBadgeCount(state, 'notificationAdmin'));
+      return dispatch(getNotifications4EmployeeAction(state.home.tokenAPP ?? '', query));
     },
     [dispatch, store],
   );

@@ -1,0 +1,23 @@
+import { useCallback, useRef, useState } from 'react';
+import type { ApiReply } from '../core/api/transport';
+import { failedLoadText } from './LoadFailedView';
+
+/**
+ * A screen's load that may fail: `load` starts it (and a retry starts it again), and `failure`
+ * holds what the last failed load says until the next one starts. A failure arriving after the
+ * screen was left changes nothing.
+ */
+export function useFailableLoad(start: () => Promise<ApiReply>, language: string): { failure: string | null; load: () => void } {
+  const [failure, setFailure] = useState<string | null>(null);
+  const latest = useRef(start);
+  latest.current = start;
+  const round = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++round.current;
+    setFailure(null);
+    void latest.current().then((reply) => {
+      if (mine === round.current && reply.status !== 0) setFailure(failedLoadText(reply, language));
+    });
+  }, [language]);
+  return { failure, load };
+}
