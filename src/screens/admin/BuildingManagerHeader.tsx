@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import HeaderBar from '../../components/HeaderBar';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../core/utils/i18n';
-import { useActivityBell } from '../../shell/activity';
+import { useActivityBell } from '../../navigation/activityBell';
 import { headerActions, type SetKeySearch } from './headerActions';
 import { SHOW_DEPARTMENTS } from './managerLoads';
 import { SUB_TABS } from './subTabs';

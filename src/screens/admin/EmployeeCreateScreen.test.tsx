@@ -10,7 +10,7 @@ import AppAlert from '../../components/alert/alertService';
 import DatePicker from '../../components/DatePicker';
 import { Navigation } from '../../navigation/navigationService';
 import { photoLibrary } from '../../platform/photoLibrary';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import EmployeeCreateScreen from './EmployeeCreateScreen';
 
 jest.mock('../../core/api/managerApi', () => ({

@@ -5,7 +5,7 @@ import type { ApiReply } from '../../core/api/transport';
 import { loadIconFonts } from '../../components/icons';
 import AppAlert from '../../components/alert/alertService';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import FlatCreateScreen from './FlatCreateScreen';
 
 jest.mock('../../core/api/managerApi', () => ({

@@ -7,7 +7,7 @@ import { commentApi } from '../../core/realtime';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import ReflectDetailScreen from './ReflectDetailScreen';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));

@@ -6,7 +6,7 @@ import { Logger } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
-import type { Loader, Screen } from './sceneLoader';
+import type { Loader, Screen } from '../../navigation/sceneLoader';
 
 /**
  * The screen of a scene whose code is loaded when the scene first shows. Until it has come,
