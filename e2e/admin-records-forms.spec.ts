@@ -109,7 +109,14 @@ test.describe('department form', () => {
     await app.getByTestId('department-edit').click();
     const edit = top(app, 'RoleCreate');
     await expect(edit.getByTestId('role-note')).toHaveValue('Electricity, water and lifts');
-    await edit.getByTestId('role-name').fill('Technical team');
+    // The current name is the placeholder of an empty field: Backspaces delete nothing of it.
+    const name = edit.getByTestId('role-name');
+    await expect(name).toHaveValue('');
+    await expect(name).toHaveAttribute('placeholder', 'Technical');
+    await name.click();
+    for (let i = 0; i < 10; i++) await name.press('Backspace');
+    await name.pressSequentially('Technical team');
+    await expect(name).toHaveValue('Technical team');
     await edit.getByText('Update', { exact: true }).click();
     await expect(dialog(app)).toContainText('Update apartment successful');
     await pressDialog(app, 'OK');
