@@ -179,7 +179,6 @@ const staffCases: SliceCases<ManagerRecord> = (b) => {
     s.dataListEmployee = staff as Draft<Employee>[];
     s.dataListEmployeeConvert = buildRoleSections(s.dataListRole as Role[], staff) as Draft<RoleSection>[];
     s.showLoading = false;
-    s.showLoadingDetailEmployee = true;
   });
   set(b, T.GET_LIST_EMPLOYEES_FAILURE, { showLoading: false });
   set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_FAILURE, { showLoading: false });
@@ -194,7 +193,6 @@ const residentCases: SliceCases<ManagerRecord> = (b) => {
   on<DataPayload<User[]>>(b, T.GET_LIST_USER_SUCCESS, (s, p) => {
     s.dataListUser = listOr<Draft<User>>(p?.data);
     s.showLoading = false;
-    s.showLoadingDetailUser = true;
   });
   set(b, T.GET_LIST_USER_FAILURE, { showLoading: false });
   // The first resident with that id takes the new status (2 approved, anything else refused).

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { control, expect, test } from './fixtures';
+import { chooseSubTab } from './admin-helpers';
+import { top } from './adminRecordsHelpers';
+import { cards, openReflectTab } from './feedbackListHelpers';
+import { signIn } from './shellHelpers';
+
+/** Waits for the stand-in's reply on one path to reach the page. */
+const replyTo = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
+
+test.describe('building administration: slow replies', () => {
+  test.beforeEach(async ({ app }) => {
+    await signIn(app, { english: true });
+  });
+
+  test('a resident list that answers late leaves a resident detail opened meanwhile on screen', async ({ app }) => {
+    await control('force', { path: 'api/buildings/getAllUser', delayMs: 2500 });
+    const late = replyTo(app, 'api/buildings/getAllUser');
+    await chooseSubTab(app, 2);
+    await openReflectTab(app);
+    const id = ((await cards(app).first().getAttribute('data-testid')) ?? '').replace('reflect-card-', '');
+    await app.getByTestId(`card-creator-${id}`).click();
+    const resident = top(app, 'UserDetail');
+    await expect(resident.getByTestId('detail-title')).not.toBeEmpty();
+    const shown = await resident.getByTestId('detail-title').textContent();
+    await late;
+    // The list's reply has landed: the record stays, and no spinner takes its place.
+    await app.waitForTimeout(300);
+    await expect(resident.getByTestId('detail-title')).toHaveText(shown ?? '');
+    await expect(resident.getByTestId('row-email')).toBeVisible();
+  });
+});
