@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { chooseSubTab } from './admin-helpers';
+import { answer, chooseSubTab, dialog, requestsTo } from './admin-helpers';
+import { texts } from './signinHelpers';
 import { top } from './adminRecordsHelpers';
 import { cards, openReflectTab } from './feedbackListHelpers';
 import { signIn } from './shellHelpers';
+
+const en = texts.en;
 
 /** Waits for the stand-in's reply on one path to reach the page. */
 const replyTo = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
@@ -28,5 +31,23 @@ test.describe('building administration: slow replies', () => {
     await app.waitForTimeout(300);
     await expect(resident.getByTestId('detail-title')).toHaveText(shown ?? '');
     await expect(resident.getByTestId('row-email')).toBeVisible();
+  });
+
+  test('a department deletion awaiting its reply is sent once, and only its success is told', async ({ app }) => {
+    await chooseSubTab(app, 3);
+    await control('force', { path: 'api/role/delete', delayMs: 1500 });
+    const tab = app.getByTestId('scene-buildingManager');
+    await tab.getByTestId('role-more-SEC').click();
+    await app.getByTestId('department-delete').click();
+    await answer(app, en.Accept);
+    await expect(dialog(app)).toContainText(en.Loading);
+    // Delete → Accept again before the reply: the sheet's Delete is inactive under the progress.
+    await expect(app.getByTestId('department-delete')).toBeDisabled();
+    await app.getByTestId('department-delete').click({ force: true });
+    await expect(dialog(app)).toContainText(en['delete role successfully']);
+    await answer(app, en.yes);
+    await expect(dialog(app)).toHaveCount(0);
+    await expect(tab.getByTestId('role-row-SEC')).toHaveCount(0);
+    expect(await requestsTo('api/role/delete')).toHaveLength(1);
   });
 });

@@ -280,6 +280,28 @@ describe('the department sheet', () => {
     expect(store.getState().manager.showModalUpdate).toBe(false);
   });
 
+  test('a deletion awaiting its reply: "Loading" shows, a second Delete → Accept sends nothing, and only the success is told', async () => {
+    let answer!: (reply: { status: number; msg?: string }) => void;
+    api.roleDeleteAPI.mockImplementation(() => new Promise((r) => (answer = r)));
+    await show({ showModalUpdate: true, itemRole: role, showData: 4 });
+    await confirmDelete();
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
+    expect(screen.getByTestId('department-delete')).toBeDisabled();
+    // The second Delete → Accept, as quick fingers reach it before the reply.
+    fireEvent.press(screen.getByTestId('department-delete'));
+    const asked = AppAlert.current()!;
+    if (asked.buttons.length === 2) act(() => AppAlert.press(asked.id, asked.buttons[1]));
+    await settle();
+    expect(api.roleDeleteAPI).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 0 }));
+    await settle();
+    const told = AppAlert.current()!;
+    expect(told.message).toBe(en['delete role successfully']);
+    act(() => AppAlert.press(told.id, told.buttons[0]));
+    expect(AppAlert.current()).toBeNull();
+    expect(api.roleDeleteAPI).toHaveBeenCalledTimes(1);
+  });
+
   test('"edit" closes the sheet and opens the department form with the department', async () => {
     const { store } = await show({ showModalUpdate: true, itemRole: role, showData: 4 });
     await press('department-edit');
