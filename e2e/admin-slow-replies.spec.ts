@@ -11,6 +11,57 @@ const en = texts.en;
 /** Waits for the stand-in's reply on one path to reach the page. */
 const replyTo = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
 
+test.describe('building administration: the building information and re-entries', () => {
+  const manager = (page: Page) => page.getByTestId('scene-buildingManager');
+  const reenter = async (page: Page) => {
+    await page.getByTestId('tab-optionsAdmin').click();
+    await page.getByTestId('tab-buildingManager').click();
+  };
+
+  test('a failed building load: the flat and resident lists say why, and "try again" loads it again', async ({ app }) => {
+    await control('force', { path: 'api/buildings/buildingInfo', status: 5, msg: 'Server busy' });
+    await signIn(app, { english: true });
+    await chooseSubTab(app, 1);
+    await expect(manager(app).getByTestId('manager-list-empty')).toHaveText(`${en['Building info not loaded']}!`);
+    await chooseSubTab(app, 2);
+    await expect(manager(app).getByTestId('manager-list-empty')).toHaveText(`${en['Building info not loaded']}!`);
+    await manager(app).getByTestId('manager-list-retry').click();
+    await expect(manager(app).getByTestId('resident-row-usr-3')).toBeVisible();
+    expect(await requestsTo('api/buildings/buildingInfo')).toHaveLength(2);
+  });
+
+  test('after a failed building load, re-entering the tab shows the flats, and the create-flat form offers the blocks', async ({ app }) => {
+    await control('force', { path: 'api/buildings/buildingInfo', status: 5, msg: 'Server busy' });
+    await signIn(app, { english: true });
+    await chooseSubTab(app, 1);
+    await expect(manager(app).getByTestId('manager-list-retry')).toBeVisible();
+    await reenter(app);
+    await expect(manager(app).getByTestId('flat-list')).toBeVisible();
+    await manager(app).getByTestId('header-left').click();
+    await app.getByTestId('create-flat').click();
+    await app.getByTestId('scene-FlatCreate').getByTestId('flat-block').click();
+    await expect(app.getByTestId('block-0')).toBeVisible();
+  });
+
+  test('re-entering the tab on USER keeps the residents’ caption, placeholder and list, with the term in the box', async ({ app }) => {
+    await signIn(app, { english: true });
+    await chooseSubTab(app, 2);
+    await expect(manager(app).getByTestId('resident-row-usr-3')).toBeVisible();
+    await manager(app).getByTestId('header-search').fill('Dung');
+    await manager(app).getByTestId('header-search').press('Enter');
+    await reenter(app);
+    await expect(manager(app).getByTestId('resident-row-usr-3')).toBeVisible();
+    await expect(manager(app).getByTestId('header-search')).toHaveValue('Dung');
+    await expect(manager(app).getByTestId('header-search')).toHaveAttribute('placeholder', en['Name, room number, room code']);
+    const bodies = (await requestsTo('api/buildings/getAllUser')).map((r) => r.body?.keySearch ?? null);
+    expect(bodies).toEqual([null, 'Dung', 'Dung']);
+    expect((await requestsTo('api/buildings/listEmployees')).length).toBe(1);
+    await manager(app).getByTestId('header-filter').click();
+    await expect(app.getByTestId('manager-filter')).toContainText(en.Status);
+    await expect(app.getByTestId('manager-filter')).not.toContainText(en.ROLE);
+  });
+});
+
 test.describe('building administration: slow replies', () => {
   test.beforeEach(async ({ app }) => {
     await signIn(app, { english: true });

@@ -3,6 +3,7 @@ import HeaderBar from '../../components/HeaderBar';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../core/utils/i18n';
 import { useActivityBell } from '../../navigation/activityBell';
+import { setScreenEntry } from '../../navigation/navigationService';
 import { headerActions, type SetKeySearch } from './headerActions';
 import { SHOW_DEPARTMENTS } from './managerLoads';
 import { SUB_TABS } from './subTabs';
@@ -24,6 +25,14 @@ export default function BuildingManagerHeader({ keySearch, setKeySearch }: Build
   const actions = useMemo(() => headerActions(dispatch, store.getState, setKeySearch), [dispatch, store, setKeySearch]);
 
   useEffect(() => actions.firstShow(), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // While the tab is up, its re-entry loads what the shown sub-tab shows, with the box's term.
+  const term = useRef(keySearch);
+  term.current = keySearch;
+  useEffect(() => {
+    setScreenEntry('buildingManager', () => actions.enter(term.current));
+    return () => setScreenEntry('buildingManager', null);
+  }, [actions]);
 
   // The strip reports position 0 as it is built; that is no tap and loads nothing.
   const built = useRef(false);

@@ -4,12 +4,12 @@ import { AppAlert } from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { homeApi } from '../../core/api/homeApi';
 import { trachEvents } from '../../core/utils/events';
-import { Navigation } from '../../navigation/navigationService';
+import { Navigation, screenEntry } from '../../navigation/navigationService';
 import BuildingManagerScreen from './BuildingManagerScreen';
 import { en } from '../../core/texts';
 import { ADMIN, answerAll, api, bodiesOf, BUILDING, RECEPTION, renderWith, ROLES, settle } from './testing';
 
-jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ ...jest.requireActual('../../navigation/navigationService'), Navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/managerApi', () => ({
   managerApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()), ownKeys: () => KEYS, getOwnPropertyDescriptor: () => ({ enumerable: true, configurable: true }) }),
 }));
@@ -109,6 +109,79 @@ describe('sub-tabs', () => {
     await press('header-tab-0');
     await press('header-tab-0');
     expect(bodiesOf('getListEmployeesAPI')).toHaveLength(2);
+  });
+});
+
+describe('a re-entry into the tab', () => {
+  const reenter = async () => {
+    act(() => screenEntry('buildingManager')!());
+    await settle();
+  };
+
+  test.each([
+    [0, 'getListEmployeesAPI', { buildingID: 'bld-1', language: 'en-US', keySearch: 'Lin' }, 'ROLE', 'Search name, phone number'],
+    [1, 'getAllFlatsAPI', { limit: 10, page: 1, language: 'en-US', keySearch: 'Lin' }, undefined, 'Name, room number, room code'],
+    [2, 'getAllUserAPI', { buildingID: 'bld-1', language: 'en-US', keySearch: 'Lin' }, 'Status', 'Name, room number, room code'],
+  ])('on label %p loads the shown list with the term in the box, and keeps its caption and placeholder', async (position, call, body, caption, placeholder) => {
+    const { store } = await show();
+    await press(`header-tab-${position}`);
+    fireEvent.changeText(searchBox(), 'Lin');
+    const before = store.getState().manager;
+    jest.clearAllMocks();
+    answerAll();
+    await reenter();
+    expect(listCalls()).toEqual([[call, body]]);
+    const after = store.getState().manager;
+    expect(after.textContentModal).toBe(caption ?? before.textContentModal);
+    expect(after.placeholderSearch).toBe(placeholder);
+    expect(searchBox().props.placeholder).toBe(en[placeholder as keyof typeof en]);
+  });
+
+  test('on ROLE the departments load again', async () => {
+    await show();
+    await press('header-tab-3');
+    roles.mockClear();
+    jest.clearAllMocks();
+    answerAll();
+    await reenter();
+    expect(roles).toHaveBeenCalledWith('tok', { language: 'en-US' });
+    expect(listCalls()).toEqual([]);
+  });
+});
+
+describe('without the building information', () => {
+  const flat = { id: 'f-1', soPhong: '101', loNha: 'A', code: 'A101' };
+  const resident = { id: 'u-1', fullName: 'Tran Van An', loNha: 'A', status: 2 };
+
+  test.each([
+    [1, 'getAllFlatsAPI', flat, 'flat-row-f-1'],
+    [2, 'getAllUserAPI', resident, 'resident-row-u-1'],
+  ])('label %p says why nothing shows; "try again" loads the building and the list shows', async (position, call, row, rowID) => {
+    api.buildingInfoAPI.mockResolvedValue({ status: 5, msg: 'Server busy' });
+    await show({ dataBuildingInfo: null });
+    api[call].mockResolvedValue({ status: 0, data: [row], totalFlat: 1 });
+    await press(`header-tab-${position}`);
+    expect(screen.getByTestId('manager-list-empty')).toHaveTextContent(`${en['Building info not loaded']}!`);
+    expect(screen.queryByTestId(rowID)).toBeNull();
+    api.buildingInfoAPI.mockResolvedValue({ status: 0, data: BUILDING });
+    await press('manager-list-retry');
+    expect(api.buildingInfoAPI).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(rowID)).toBeTruthy();
+  });
+
+  test('a re-entry loads the building again; with it held, a re-entry does not ask for it', async () => {
+    api.buildingInfoAPI.mockResolvedValue({ status: 5, msg: 'Server busy' });
+    const { store } = await show({ dataBuildingInfo: null });
+    await press('header-tab-1');
+    api.buildingInfoAPI.mockResolvedValue({ status: 0, data: BUILDING });
+    act(() => screenEntry('buildingManager')!());
+    await settle();
+    expect(api.buildingInfoAPI).toHaveBeenCalledTimes(2);
+    expect(store.getState().manager.dataBuildingInfo).toEqual(BUILDING);
+    expect(store.getState().manager.arrFilterFlat).toEqual(['A', 'B', 'C']);
+    act(() => screenEntry('buildingManager')!());
+    await settle();
+    expect(api.buildingInfoAPI).toHaveBeenCalledTimes(2);
   });
 });
 

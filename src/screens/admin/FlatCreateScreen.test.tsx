@@ -95,3 +95,24 @@ describe('the body', () => {
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('opened without the building information', () => {
+  const info = (managerApi as unknown as Record<string, jest.Mock>).buildingInfoAPI;
+  const bare = { home: { tokenAPP: 'tok', language: 'en', dataEmployee: { id: 'emp-1', buildingID: 'bld-1' } }, manager: { dataBuildingInfo: null } };
+
+  test('it loads it; a refusal is told when the block row is tapped, which tries again and then offers the blocks', async () => {
+    info.mockResolvedValue({ status: 5, msg: 'Server busy' });
+    const { store } = renderScreen(<FlatCreateScreen />, bare as never);
+    await act(async () => {});
+    expect(info).toHaveBeenCalledWith('tok', { buildingID: 'bld-1', language: 'en' });
+    await act(async () => fireEvent.press(screen.getByTestId('flat-block')));
+    expect(AppAlert.current()).toMatchObject({ title: 'Alert', message: 'Server busy' });
+    expect(screen.queryByTestId('block-0')).toBeNull();
+    act(() => AppAlert.press(AppAlert.current()!.id, AppAlert.current()!.buttons[0]));
+    info.mockResolvedValue({ status: 0, data: { name: 'V', code: 'VH', blocks: ['A', 'B'] } });
+    await act(async () => fireEvent.press(screen.getByTestId('flat-block')));
+    expect(info).toHaveBeenCalledTimes(3);
+    expect(store.getState().manager.arrNameBuilding).toEqual(['A', 'B']);
+    expect(screen.getByTestId('block-1')).toBeTruthy();
+  });
+});

@@ -11,7 +11,8 @@ import BlockSectionList from './BlockSectionList';
 import type { BlockListProps } from './FlatsByBlockList';
 import { approvalChips } from './filterChips';
 import ListNotice from './ListNotice';
-import { loadShownList, SHOW_RESIDENTS } from './managerLoads';
+import { reloadShownList, SHOW_RESIDENTS } from './managerLoads';
+import BuildingGate from './BuildingGate';
 import { selectManagerSession } from './managerSession';
 import { decideResident, type Decision } from './residentDecisions';
 import ResidentRow from './ResidentRow';
@@ -39,7 +40,7 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
   }, [dispatch, store]);
 
   const refresh = useCallback(() => {
-    void loadShownList(dispatch, selectManagerSession(store.getState()), SHOW_RESIDENTS, readSearch());
+    void reloadShownList(dispatch, selectManagerSession(store.getState()), SHOW_RESIDENTS, readSearch());
   }, [dispatch, store, readSearch]);
   const pull = usePullToRefresh(refresh, { testID: 'resident-list-refresh' });
 
@@ -53,8 +54,13 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
     [language, open, decide],
   );
 
-  if (empty) return <ListNotice textKey="User not found" />;
   return (
-    <BlockSectionList testID="resident-list" sections={selectedLoNha} renderRow={renderRow} language={language} pull={pull} />
+    <BuildingGate onRetry={refresh}>
+      {empty ? (
+        <ListNotice textKey="User not found" />
+      ) : (
+        <BlockSectionList testID="resident-list" sections={selectedLoNha} renderRow={renderRow} language={language} pull={pull} />
+      )}
+    </BuildingGate>
   );
 }

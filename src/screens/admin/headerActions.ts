@@ -7,7 +7,7 @@ import { TRACK_EVENTS } from '../../core/utils/events';
 import { i18n } from '../../core/utils/i18n';
 import { AppAlert } from '../../components/alert/alertService';
 import { Navigation } from '../../navigation/navigationService';
-import { loadShownList, SHOW_DEPARTMENTS, SHOW_FLATS } from './managerLoads';
+import { loadShownList, reloadShownList, SHOW_DEPARTMENTS, SHOW_FLATS } from './managerLoads';
 import { isAdministrator, selectManagerSession } from './managerSession';
 import { SUB_TABS } from './subTabs';
 
@@ -25,6 +25,14 @@ export function headerActions(dispatch: AppDispatch, getState: () => RootState, 
       const s = session();
       if (s.employee) void dispatch(getBuildingInfo(s.token, { buildingID: s.employee.buildingID, language: s.language }));
       void dispatch(getRoleOfBuildingAction(s.token, { language: s.language }));
+    },
+
+    /**
+     * A re-entry into the tab: the shown sub-tab's list with the term in the box, so that the
+     * list, its caption and placeholder, and the header agree; the building when it is missing.
+     */
+    enter(term: string) {
+      void reloadShownList(dispatch, session(), showData(), term);
     },
 
     /** A tap on a sub-tab label, the chosen one included: a fresh list without a term or a chip. */

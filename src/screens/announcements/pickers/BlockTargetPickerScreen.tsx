@@ -4,7 +4,7 @@ import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { toEntries, type BlockEntry } from './blockEntries';
 import BlockPickerView from './BlockPickerView';
 

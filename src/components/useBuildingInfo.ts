@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { ensureBuildingInfo, type BuildingInfoOutcome } from '../../../core/manager/ensureBuildingInfo';
-import type { Building } from '../../../core/models/building';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { AppAlert } from '../../../components/alert/alertService';
-import { AppUtils } from '../../../core/utils';
+import { ensureBuildingInfo, type BuildingInfoOutcome } from '../core/manager/ensureBuildingInfo';
+import type { Building } from '../core/models/building';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AppAlert } from './alert/alertService';
+import { AppUtils } from '../core/utils';
 
 /**
  * The building information of a screen that sends: loaded when the screen opens without it,
