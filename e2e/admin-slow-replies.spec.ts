@@ -5,6 +5,7 @@ import { texts } from './signinHelpers';
 import { top } from './adminRecordsHelpers';
 import { cards, openReflectTab } from './feedbackListHelpers';
 import { signIn } from './shellHelpers';
+import { secondStaff, STAFF } from './chatHelpers';
 
 const en = texts.en;
 
@@ -100,5 +101,37 @@ test.describe('building administration: slow replies', () => {
     await expect(dialog(app)).toHaveCount(0);
     await expect(tab.getByTestId('role-row-SEC')).toHaveCount(0);
     expect(await requestsTo('api/role/delete')).toHaveLength(1);
+  });
+
+  test('one decision per resident across screens; a colleague who decides first gets there, and the late one is told once', async ({ app, browser }) => {
+    const errors: string[] = [];
+    const colleague = await secondStaff(browser, STAFF.reception, errors);
+    await chooseSubTab(app, 2);
+    await chooseSubTab(colleague, 2);
+    await expect(colleague.getByTestId('resident-accept-usr-3')).toBeVisible();
+
+    // The admin's Refuse from the row answers late; meanwhile the resident's detail offers nothing.
+    await control('force', { path: 'api/employee/updateUser', delayMs: 2000 });
+    await app.getByTestId('resident-refuse-usr-3').click();
+    await app.getByTestId('resident-row-usr-3').click();
+    const detail = top(app, 'UserDetail');
+    await expect(detail.getByTestId('detail-title')).toContainText('Nguyen Thu Dung');
+    await expect(detail.getByTestId('accept-button')).toBeDisabled();
+    await detail.getByTestId('accept-button').click({ force: true });
+
+    // The colleague approves the same resident first.
+    await colleague.getByTestId('resident-accept-usr-3').click();
+    await expect(colleague.getByTestId('resident-accept-usr-3')).toHaveCount(0);
+
+    // The admin's late Refuse is refused by the server: one alert, on the admin's screen only.
+    await expect(dialog(app)).toContainText('This resident has already been decided');
+    await expect(dialog(app)).toHaveCount(1);
+    await answer(app, 'OK');
+    await expect(dialog(app)).toHaveCount(0);
+    await expect(dialog(colleague)).toHaveCount(0);
+    const sent = (await requestsTo('api/employee/updateUser')).map((r) => r.body?.status);
+    expect(sent).toEqual([3, 2]);
+    expect(errors).toEqual([]);
+    await colleague.context().close();
   });
 });

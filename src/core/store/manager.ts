@@ -196,11 +196,14 @@ const residentCases: SliceCases<ManagerRecord> = (b) => {
   });
   set(b, T.GET_LIST_USER_FAILURE, { showLoading: false });
   // The first resident with that id takes the new status (2 approved, anything else refused).
+  // The resident's detail held in the slice takes it too, so a detail on screen shows the decision.
   on<DataPayload<{ id?: Id; status?: number }>>(b, T.UPDATE_USER_SUCCESS, (s, p) => {
+    const status = Number(p?.data?.status) === 2 ? 2 : 3;
+    if (s.dataDetailUser && sameId(s.dataDetailUser.id, p?.data?.id)) s.dataDetailUser = { ...s.dataDetailUser, status };
     const index = s.dataListUser.findIndex((u) => sameId(u.id, p?.data?.id));
     if (index < 0) return;
     const next = [...s.dataListUser];
-    next[index] = { ...next[index], status: Number(p?.data?.status) === 2 ? 2 : 3 };
+    next[index] = { ...next[index], status };
     s.dataListUser = next;
   });
 };
