@@ -8,6 +8,9 @@ import { headerActions, type SetKeySearch } from './headerActions';
 import { SHOW_DEPARTMENTS } from './managerLoads';
 import { SUB_TABS } from './subTabs';
 
+/** The sub-tab labels not chosen. */
+export const SUB_TAB_IDLE = '#A4A6A8';
+
 export interface BuildingManagerHeaderProps {
   keySearch: string;
   setKeySearch: SetKeySearch;
@@ -57,6 +60,7 @@ export default function BuildingManagerHeader({ keySearch, setKeySearch }: Build
       tabBar
       heightTabBar={44}
       dataItemTabBar={labels}
+      tabIdleColor={SUB_TAB_IDLE}
       getValueItem={chooseSubTab}
       tabSearch={showData !== SHOW_DEPARTMENTS}
       placeholderSearch={i18n(placeholder, language)}

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { gui } from '../../core/theme';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppAlert } from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
@@ -102,6 +104,12 @@ describe('sub-tabs', () => {
     if (showData !== 4) expect(searchBox().props.value).toBe('');
     else expect(screen.queryByTestId('header-search')).toBeNull();
     expect(m.keySearch).toBe(showData === 2 ? null : 'old');
+  });
+
+  test('the labels not chosen are grey #A4A6A8, the chosen one the main colour', async () => {
+    await show();
+    const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`header-tab-${i}`).findAll((n: { type: unknown }) => n.type === 'Text')[0].props.style).color;
+    expect([0, 1, 2, 3].map(colour)).toEqual([gui.mainColor, '#A4A6A8', '#A4A6A8', '#A4A6A8']);
   });
 
   test('a tap on the shown sub-tab loads its list again', async () => {
