@@ -135,3 +135,15 @@ test.describe('building administration: slow replies', () => {
     await colleague.context().close();
   });
 });
+
+test.describe('building administration: failed list loads', () => {
+  test('a resident list that fails with nothing to show says so, not "not found", and "try again" brings it', async ({ app }) => {
+    await signIn(app, { english: true });
+    await control('force', { path: 'api/buildings/getAllUser', status: 5, msg: 'Server busy' });
+    await chooseSubTab(app, 2);
+    const tab = app.getByTestId('scene-buildingManager');
+    await expect(tab.getByTestId('manager-list-empty')).toHaveText(`${en['server error']}!`);
+    await tab.getByTestId('manager-list-retry').click();
+    await expect(tab.getByTestId('resident-row-usr-3')).toBeVisible();
+  });
+});

@@ -92,7 +92,18 @@ describe('flat pages', () => {
   test('a failed load keeps the list and the page numbers', () => {
     const before = managerRecord({ dataListFlat: flats(3), pageFlat: 2, totalFlat: 13, showLoading: true });
     const after = run(before, act(T.GET_LIST_FLAT_FAILURE));
-    expect(after).toEqual({ ...before, showLoading: false });
+    expect(after).toEqual({ ...before, showLoading: false, listLoadFailed: true });
+  });
+
+  test.each([
+    ['a first flat page', [T.GET_LIST_FLAT_REQUEST, T.GET_LIST_FLAT_FAILURE], true],
+    ['a later flat page (no overlay)', [T.GET_LIST_FLAT_FAILURE], false],
+    ['the staff list', [T.GET_LIST_EMPLOYEES_REQUEST, T.GET_LIST_EMPLOYEES_FAILURE], true],
+    ['a department filter', [T.GET_LIST_EMPLOYEE_BY_ROLE_REQUEST, T.GET_LIST_EMPLOYEE_BY_ROLE_FAILURE], true],
+    ['the resident list', [T.GET_LIST_USER_REQUEST, T.GET_LIST_USER_FAILURE], true],
+    ['a failure, then the next load', [T.GET_LIST_USER_REQUEST, T.GET_LIST_USER_FAILURE, T.GET_LIST_EMPLOYEES_REQUEST], false],
+  ])('%s: the list load counts as failed %p', (_n, types, failed) => {
+    expect(run(managerDefaults, ...types.map((t) => act(t))).listLoadFailed).toBe(failed);
   });
 });
 

@@ -157,6 +157,22 @@ describe('a re-entry into the tab', () => {
   });
 });
 
+describe('a failed list load', () => {
+  test.each([
+    [0, 'getListEmployeesAPI', 'employee-row-emp-2', RECEPTION],
+    [1, 'getAllFlatsAPI', 'flat-row-f-1', { id: 'f-1', soPhong: '101', loNha: 'A', code: 'A101' }],
+    [2, 'getAllUserAPI', 'resident-row-u-1', { id: 'u-1', fullName: 'Tran Van An', loNha: 'A', status: 2 }],
+  ])('on label %p leaving nothing says so, not "not found"; "try again" loads it again', async (position, call, rowID, row) => {
+    await show();
+    api[call].mockResolvedValue({ status: 5, msg: 'Server busy' });
+    await press(`header-tab-${position}`);
+    expect(screen.getByTestId('manager-list-empty')).toHaveTextContent(`${en['server error']}!`);
+    api[call].mockResolvedValue({ status: 0, data: [row], totalFlat: 1 });
+    await press('manager-list-retry');
+    expect(screen.getByTestId(rowID)).toBeTruthy();
+  });
+});
+
 describe('without the building information', () => {
   const flat = { id: 'f-1', soPhong: '101', loNha: 'A', code: 'A101' };
   const resident = { id: 'u-1', fullName: 'Tran Van An', loNha: 'A', status: 2 };

@@ -12,7 +12,7 @@ import BlockSectionList from './BlockSectionList';
 import { bedroomChips } from './filterChips';
 import { wantsNextPage } from './flatPaging';
 import FlatRow from './FlatRow';
-import ListNotice from './ListNotice';
+import ListNotice, { emptyListNotice } from './ListNotice';
 import { reloadShownList, SHOW_FLATS } from './managerLoads';
 import BuildingGate from './BuildingGate';
 import { selectManagerSession } from './managerSession';
@@ -28,6 +28,7 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((s) => s.home.language);
+  const failed = useAppSelector((s) => s.manager.listLoadFailed);
   const empty = useAppSelector((s) => !Array.isArray(s.manager.dataListFlat) || s.manager.dataListFlat.length === 0);
   // A page load is running; on until the list first shows.
   const loadingRef = useRef(true);
@@ -67,7 +68,7 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
   return (
     <BuildingGate onRetry={refresh}>
       {empty ? (
-        <ListNotice textKey="Apartment not found" />
+        <ListNotice {...emptyListNotice(failed, 'Apartment not found', refresh)} />
       ) : (
         <BlockSectionList
           testID="flat-list"

@@ -10,7 +10,7 @@ import { Navigation } from '../../navigation/navigationService';
 import BlockSectionList from './BlockSectionList';
 import type { BlockListProps } from './FlatsByBlockList';
 import { approvalChips } from './filterChips';
-import ListNotice from './ListNotice';
+import ListNotice, { emptyListNotice } from './ListNotice';
 import { reloadShownList, SHOW_RESIDENTS } from './managerLoads';
 import BuildingGate from './BuildingGate';
 import { selectManagerSession } from './managerSession';
@@ -33,6 +33,7 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((s) => s.home.language);
+  const failed = useAppSelector((s) => s.manager.listLoadFailed);
   const empty = useAppSelector((s) => !Array.isArray(s.manager.dataListUser) || s.manager.dataListUser.length === 0);
 
   useEffect(() => {
@@ -57,7 +58,7 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
   return (
     <BuildingGate onRetry={refresh}>
       {empty ? (
-        <ListNotice textKey="User not found" />
+        <ListNotice {...emptyListNotice(failed, 'User not found', refresh)} />
       ) : (
         <BlockSectionList testID="resident-list" sections={selectedLoNha} renderRow={renderRow} language={language} pull={pull} />
       )}

@@ -315,3 +315,21 @@ describe('one decision per resident, across screens', () => {
     expect(store.getState().manager.dataDetailUser).toMatchObject({ id: 'u3', status: 2 });
   });
 });
+
+describe('a failed detail load', () => {
+  test.each([
+    ['staff member', 'getEmployeeByIDAPI', () => <EmployeeDetailScreen route={{ params: { data: { id: 'e1' } } }} />, { id: 'e1', fullName: 'Linh' }, 'Linh'],
+    ['resident', 'getUserByIDAPI', () => <UserDetailScreen route={{ params: { data: { id: 'u1' } } }} />, { id: 'u1', fullName: 'Thao', status: 2 }, 'Thao'],
+    ['flat', 'getFlatByIdAPI', () => <FlatDetailScreen route={{ params: { data: { id: 'f1' } } }} />, { id: 'f1', soPhong: '101', loNha: 'A' }, 'Flat 101'],
+    ['department', 'roleInfoAPI', () => <RoleDetailScreen route={{ params: { data: { id: 'r1' } } }} />, { id: 'r1', code: 'ADMIN', name: 'Administration' }, 'Administration'],
+  ])('of a %s says so with "Try again", which loads it again; no spinner under the message', async (_n, call, ui, record, shown) => {
+    api[call].mockResolvedValueOnce({ status: 5, msg: 'Server busy' }).mockResolvedValueOnce({ status: 0, data: record });
+    renderScreen(ui(), { home });
+    await screen.findByTestId('empty-list');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-retry')));
+    expect(api[call]).toHaveBeenCalledTimes(2);
+    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+    expect(screen.queryByTestId('detail-retry')).toBeNull();
+  });
+});
