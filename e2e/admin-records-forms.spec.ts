@@ -60,6 +60,16 @@ test.describe('staff creation', () => {
     await other.close();
   });
 
+  test('left by the back gesture, the form forgets its picture: the next form starts without it', async ({ app }) => {
+    await pickPicture(app, 'face.png');
+    const avatar = top(app, 'EmployeeCreate').getByTestId('employee-avatar').locator('img');
+    await expect(avatar).toHaveAttribute('src', /^data:image\/png/);
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('scene-EmployeeCreate')).toHaveCount(0);
+    await openCreate(app, 'create-employee');
+    await expect(top(app, 'EmployeeCreate').getByTestId('employee-avatar').locator('img')).not.toHaveAttribute('src', /^data:image\/png/);
+  });
+
   test('a refusal shows its message, and the fields, departments and picture stay', async ({ app }) => {
     await pickPicture(app, 'face.png');
     await fillStaff(app, '0901000002');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 import { answer, chooseSubTab, dialog, requestsTo } from './admin-helpers';
 import { texts } from './signinHelpers';
-import { top } from './adminRecordsHelpers';
+import { openScene, top } from './adminRecordsHelpers';
 import { cards, openReflectTab } from './feedbackListHelpers';
 import { signIn } from './shellHelpers';
 import { secondStaff, STAFF } from './chatHelpers';
@@ -145,5 +145,20 @@ test.describe('building administration: failed list loads', () => {
     await expect(tab.getByTestId('manager-list-empty')).toHaveText(`${en['server error']}!`);
     await tab.getByTestId('manager-list-retry').click();
     await expect(tab.getByTestId('resident-row-usr-3')).toBeVisible();
+  });
+});
+
+test.describe('building administration: every way out cleans up', () => {
+  test('a sheet open when a scene is routed over the tab closes, and stays closed on the way back', async ({ app }) => {
+    await signIn(app, { english: true });
+    const tab = app.getByTestId('scene-buildingManager');
+    await tab.getByTestId('header-filter').click();
+    await expect(app.getByTestId('manager-filter')).toBeVisible();
+    // A push routed to a colleague's record, as a banner tap does.
+    await openScene(app, 'EmployeeDetail', { data: { id: 'emp-2' } });
+    await expect(app.getByTestId('manager-filter')).toHaveCount(0);
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(tab.getByTestId('employee-row-emp-2')).toBeVisible();
+    await expect(app.getByTestId('manager-filter')).toHaveCount(0);
   });
 });

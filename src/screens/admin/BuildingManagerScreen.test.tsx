@@ -157,6 +157,16 @@ describe('a re-entry into the tab', () => {
   });
 });
 
+test('leaving the tab, however it is left, closes its four sheets', async () => {
+  let blur: () => void = () => {};
+  const navigation = { addListener: (_e: 'blur', listener: () => void) => ((blur = listener), () => {}) };
+  const { store } = await renderWith(<BuildingManagerScreen navigation={navigation} />, {
+    manager: { showFilter: true, showFilterFlat: true, showModalCreate: true, showModalUpdate: true },
+  } as never);
+  act(() => blur());
+  expect(store.getState().manager).toMatchObject({ showFilter: false, showFilterFlat: false, showModalCreate: false, showModalUpdate: false });
+});
+
 describe('a failed list load', () => {
   test.each([
     [0, 'getListEmployeesAPI', 'employee-row-emp-2', RECEPTION],

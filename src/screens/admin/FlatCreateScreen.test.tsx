@@ -79,6 +79,8 @@ describe('the body', () => {
     await add();
     await add();
     expect(create).toHaveBeenCalledTimes(1);
+    // The staff member sees the creation running.
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
     expect(create.mock.calls[0][1]).toMatchObject({ tenChuHo: 'An', description: 'Corner' });
     await act(async () => answer({ status: 2, msg: 'This flat already exists' }));
     expect(AppAlert.current()).toMatchObject({ title: 'Alert', message: 'This flat already exists' });

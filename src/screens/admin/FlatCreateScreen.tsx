@@ -83,7 +83,7 @@ export default function FlatCreateScreen() {
       } else {
         AppAlert.alert(i18n('Alert'), reply.msg || i18n('server error'));
       }
-    });
+    }, i18n('Loading'));
   };
 
   const field = (key: TextKey, label: string, extra: Partial<React.ComponentProps<typeof TextField>> = {}) => (

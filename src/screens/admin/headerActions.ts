@@ -1,5 +1,14 @@
 import { getRoleOfBuildingAction } from '../../core/actions/homeActions';
-import { getBuildingInfo, onManagerFieldChange, onOpenFilter, onOpenFilterFlat, onOpenModalCreate } from '../../core/actions/managerActions';
+import {
+  getBuildingInfo,
+  onCloseFilter,
+  onCloseFilterFlat,
+  onCloseModalCreate,
+  onManagerFieldChange,
+  onOpenFilter,
+  onOpenFilterFlat,
+  onOpenModalCreate,
+} from '../../core/actions/managerActions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
@@ -13,6 +22,17 @@ import { SUB_TABS } from './subTabs';
 
 /** Stores a search text and runs `then` once the new text is in place. */
 export type SetKeySearch = (text: string | null, then?: () => void) => void;
+
+/**
+ * The tab's four sheets close when the tab is left, however it is left (another tab, a scene
+ * pushed over it, a routed push): a sheet is a modal over the whole app and would stay there.
+ */
+export function closeSheets(dispatch: AppDispatch): void {
+  dispatch(onCloseFilter());
+  dispatch(onCloseFilterFlat());
+  dispatch(onCloseModalCreate());
+  dispatch(onManagerFieldChange('showModalUpdate', false));
+}
 
 /** What the header's controls do, over the store's dispatch and state. */
 export function headerActions(dispatch: AppDispatch, getState: () => RootState, setKeySearch: SetKeySearch) {
