@@ -11,6 +11,7 @@ import EmployeeDetailHeader from './EmployeeDetailHeader';
 import InfoRow from './InfoRow';
 import PersonHead from './PersonHead';
 import { departmentNames, personTitle, staffBirthday } from './personText';
+import { partnerConversation } from '../chat/partnerRow';
 import { useRecordDetail } from './useRecordDetail';
 
 export interface EmployeeDetailProps {
@@ -30,10 +31,8 @@ export default function EmployeeDetailScreen({ route }: EmployeeDetailProps) {
   // Only the record asked for is a chat partner; before it is on screen the button does nothing.
   const onPressChat = () => {
     if (view.kind !== 'record') return;
-    const { id, fullName } = view.record;
-    Navigation.open('ChatDetail', {
-      data: { groupLevel: 3, fullName, lastMsg: { toEmployeeID: id, toFullName: fullName }, partnerID: id },
-    });
+    // The same conversation the chat's partner picker opens with this colleague.
+    Navigation.open('ChatDetail', { data: partnerConversation(view.record) });
   };
 
   return (
