@@ -113,6 +113,19 @@ test.describe('record details', () => {
     });
   }
 
+  for (const [key, first, , path, firstText, shown] of second) {
+    test(`${key}: a refused load says so with "Try again", which loads the record`, async ({ app }) => {
+      await control('force', { path, status: 4, msg: 'Not allowed today' });
+      await openScene(app, key, { data: { id: first } });
+      const scene = top(app, key);
+      await expect(scene.getByText(shown)).toBeVisible();
+      await expect(scene.getByTestId('loading-overlay')).toHaveCount(0);
+      await scene.getByTestId('detail-retry').click();
+      await expect(scene.getByText(firstText)).toBeVisible();
+      await expect(scene.getByTestId('detail-retry')).toHaveCount(0);
+    });
+  }
+
   const bare = [
     ['EmployeeDetail', 'emp-2', 'api/employee/getEmployeeByID', 'row-email', ''],
     ['UserDetail', 'usr-2', 'api/employee/getUserByID', 'row-job', 'No update'],

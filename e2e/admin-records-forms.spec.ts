@@ -60,6 +60,16 @@ test.describe('staff creation', () => {
     await other.close();
   });
 
+  test('left by the back gesture, the form forgets its picture: the next form starts without it', async ({ app }) => {
+    await pickPicture(app, 'face.png');
+    const avatar = top(app, 'EmployeeCreate').getByTestId('employee-avatar').locator('img');
+    await expect(avatar).toHaveAttribute('src', /^data:image\/png/);
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('scene-EmployeeCreate')).toHaveCount(0);
+    await openCreate(app, 'create-employee');
+    await expect(top(app, 'EmployeeCreate').getByTestId('employee-avatar').locator('img')).not.toHaveAttribute('src', /^data:image\/png/);
+  });
+
   test('a refusal shows its message, and the fields, departments and picture stay', async ({ app }) => {
     await pickPicture(app, 'face.png');
     await fillStaff(app, '0901000002');
@@ -109,7 +119,14 @@ test.describe('department form', () => {
     await app.getByTestId('department-edit').click();
     const edit = top(app, 'RoleCreate');
     await expect(edit.getByTestId('role-note')).toHaveValue('Electricity, water and lifts');
-    await edit.getByTestId('role-name').fill('Technical team');
+    // The current name is the placeholder of an empty field: Backspaces delete nothing of it.
+    const name = edit.getByTestId('role-name');
+    await expect(name).toHaveValue('');
+    await expect(name).toHaveAttribute('placeholder', 'Technical');
+    await name.click();
+    for (let i = 0; i < 10; i++) await name.press('Backspace');
+    await name.pressSequentially('Technical team');
+    await expect(name).toHaveValue('Technical team');
     await edit.getByText('Update', { exact: true }).click();
     await expect(dialog(app)).toContainText('Update apartment successful');
     await pressDialog(app, 'OK');

@@ -41,7 +41,9 @@ test.describe('building manager: refusals and bad replies', () => {
   test('a reply that is not JSON, or whose data is not a list, leaves the tab showing what it can', async ({ app }) => {
     await control('force', { path: 'api/buildings/getAllUser', rawBody: '<html>oops</html>' });
     await chooseSubTab(app, 2);
-    await expect(scene(app).getByTestId('manager-list-empty')).toHaveText(`${en['User not found']}!`);
+    // An unreadable reply is a failed load: it says so, not that nobody is there.
+    await expect(scene(app).getByTestId('manager-list-empty')).toHaveText(`${en['server error']}!`);
+    await expect(scene(app).getByTestId('manager-list-retry')).toBeVisible();
     await control('force', { path: 'api/flats/getAllFlats', json: { status: 0, data: { not: 'a list' }, totalFlat: 3 } });
     await chooseSubTab(app, 1);
     await expect(scene(app).getByTestId('manager-list-empty')).toHaveText(`${en['Apartment not found']}!`);

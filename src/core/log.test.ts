@@ -1,4 +1,5 @@
 import { Logger, logTime, setLogSink } from './log';
+import { platformLog } from '../platform/logPort';
 
 describe('Logger', () => {
   afterEach(() => setLogSink(null));
@@ -24,6 +25,17 @@ describe('Logger', () => {
     expect(seen[1]).toBe(prefix);
     expect(seen[2]).toEqual(['x', 2]);
     expect(seen[0]).toMatch(/^\d{1,2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  test('the platform layer writes through its port into this log, redacted', () => {
+    const seen: unknown[][] = [];
+    setLogSink((_time, p, values) => seen.push([p, values]));
+    platformLog.warn('stored entry', { token: 'secret' });
+    platformLog.error('crash');
+    expect(seen).toEqual([
+      ['[WARN]::==================> ', ['stored entry', { token: '[redacted]' }]],
+      ['[ERROR]::==================> ', ['crash']],
+    ]);
   });
 
   test('a failing sink never reaches the caller', () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { bindPlatformLog } from '../platform/logPort';
 
 export type LogSink = (time: string, prefix: string, values: unknown[]) => void;
 
@@ -68,5 +69,8 @@ export const Logger = Object.freeze({
   info: (...values: unknown[]) => doLog(PREFIX.info, values),
   enter: (...values: unknown[]) => doLog(PREFIX.enter, values),
 });
+
+// The platform layer writes through its port into this log.
+bindPlatformLog(Logger);
 
 export default Logger;

@@ -13,6 +13,22 @@ export function setTabEntryHandler(handler: TabEntry): void {
   tabEntry = handler;
 }
 
+const screenEntries = new Map<TabKey, () => void>();
+
+/**
+ * While a tab's screen is mounted it may hand over its own entry steps (null takes them back):
+ * they load what the screen shows now, in place of the router's default loads for that tab.
+ */
+export function setScreenEntry(tab: TabKey, steps: (() => void) | null): void {
+  if (steps) screenEntries.set(tab, steps);
+  else screenEntries.delete(tab);
+}
+
+/** The entry steps the tab's screen handed over, if it is mounted. */
+export function screenEntry(tab: TabKey): (() => void) | undefined {
+  return screenEntries.get(tab);
+}
+
 /** The tab navigator reports the tab shown; a change of tab is an entry. */
 export function tabShown(tab: TabKey): void {
   if (tab === currentTab) return;

@@ -14,8 +14,11 @@ export type TabParamList = { [K in TabKey]: undefined };
 type Data<T = LooseRecord> = { data: T };
 type OptionalData<T = LooseRecord> = { data?: T } | undefined;
 
-/** An opener's approval decision on a resident (by id); hands back the server's reply. */
-export type UserDecision = (userID: Id) => Promise<ApiReply>;
+/**
+ * An opener's approval decision on a resident (by id); hands back the server's reply, or
+ * undefined when nothing was sent (a decision about that resident is already under way).
+ */
+export type UserDecision = (userID: Id) => Promise<ApiReply | undefined>;
 
 /** The push record handed to the detail screens that a push opens. */
 export type PushData = LooseRecord;

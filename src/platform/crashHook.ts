@@ -1,4 +1,4 @@
-import { Logger } from '../core/log';
+import { platformLog as Logger } from './logPort';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler(): ErrorHandler; setGlobalHandler(h: ErrorHandler): void };

@@ -1,4 +1,4 @@
-import { Logger } from '../core/log';
+import { platformLog as Logger } from './logPort';
 import { registerTestDriver, testDriverEnabled } from './testDriver';
 
 type Report = (error: unknown, fatal: boolean) => void;

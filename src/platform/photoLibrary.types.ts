@@ -1,4 +1,10 @@
-import type { PickedPhoto } from '../core/models/pickedPhoto';
+/** One picture chosen from the photo library or taken with the camera. */
+export interface PickedPhoto {
+  type: string;
+  group_name: string;
+  image: { uri: string; width: number; height: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
 
 /** A permission's state: "undetermined" and "denied" refuse; any other state allows. */
 export type PermissionState = 'undetermined' | 'denied' | 'granted' | 'limited' | (string & {});

@@ -1,5 +1,5 @@
 import { webcrypto } from 'crypto';
-import { setLogSink } from '../core/log';
+import { bindPlatformLog } from './logPort';
 import {
   createEncryptedStore,
   createWebSecureStore,
@@ -52,11 +52,9 @@ const parts = (over: Partial<EncryptedStoreParts> = {}): EncryptedStoreParts => 
 let warnings: unknown[][];
 beforeEach(() => {
   warnings = [];
-  setLogSink((_time, prefix, values) => {
-    if (prefix.startsWith('[WARN]')) warnings.push(values);
-  });
+  bindPlatformLog({ warn: (...values) => warnings.push(values), error: () => {} });
 });
-afterEach(() => setLogSink(null));
+afterEach(() => bindPlatformLog(null));
 
 describe('encrypted web store', () => {
   test('keeps only ciphertext in storage, and a later page load reads it back', async () => {

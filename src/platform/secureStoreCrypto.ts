@@ -1,4 +1,4 @@
-import { Logger } from '../core/log';
+import { platformLog as Logger } from './logPort';
 import type { SecureStore } from './secureStore.types';
 
 /**

@@ -24,6 +24,16 @@ import type { PushMessage } from './push/pushMessage';
 import LogoScreen from './LogoScreen';
 import { loadTestHooks } from './testHooks';
 import AppRouter from './router/AppRouter';
+import type { FeatureScenes } from '../navigation/sceneLoader';
+import { scenes as feedback } from '../screens/feedback/scenes';
+import { scenes as admin } from '../screens/admin/scenes';
+import { scenes as announcements } from '../screens/announcements/scenes';
+import { scenes as chat } from '../screens/chat/scenes';
+import { scenes as account } from '../screens/account/scenes';
+import { scenes as amenities } from '../screens/amenities/scenes';
+
+/** The scenes each feature registers; the router draws them (each screen's code loads when first shown). */
+const FEATURES: readonly FeatureScenes[] = [feedback, admin, announcements, chat, account, amenities];
 
 holdSplash();
 loadTestHooks();
@@ -88,7 +98,7 @@ export default function AppRoot() {
         <LogoScreen />
       ) : (
         <Provider store={appStore}>
-          <AppRouter notif={dataNotif} />
+          <AppRouter notif={dataNotif} features={FEATURES} />
         </Provider>
       )}
       <AlertHost />

@@ -27,7 +27,7 @@ export function loadTestHooks(): void {
   registerTestDriver('bells', {
     ring: (isNotification: boolean) => {
       const { appStore } = require('./startup/appStoreInstance');
-      const { openActivityList } = require('./activity/activityBell');
+      const { openActivityList } = require('../navigation/activityBell');
       const { tokenAPP, language } = appStore.getState().home;
       openActivityList(appStore.dispatch, { token: tokenAPP ?? '', language }, isNotification);
     },

@@ -144,6 +144,8 @@ export const routes: RouteModule['routes'] = [
       if (status !== 2 && status !== 3) return refuse('The approval status is not valid');
       const found = buildingUsers(store, me).find((u) => same(u.id, body.id));
       if (!found) return refuse('The resident does not exist');
+      // Only a waiting account is decided; a colleague may have decided it first.
+      if (Number(found.status) !== 1) return refuse('This resident has already been decided');
       found.status = status;
       return ok();
     },

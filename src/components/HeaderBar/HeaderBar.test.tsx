@@ -44,12 +44,13 @@ describe('header bar', () => {
   });
 
   test.each([
-    ['plus', IconLight],
-    ['times', IconRegular],
-    ['arrow-left', IconRegular],
-    [undefined, IconRegular],
-  ])('left glyph %p is drawn by the right weight', (name, Weight) => {
-    render(<HeaderBar nameIconLeft={name} />);
+    ['plus', IconLight, false],
+    ['times', IconRegular, false],
+    ['arrow-left', IconRegular, false],
+    [undefined, IconRegular, false],
+    ['times', IconLight, true],
+  ])('left glyph %p is drawn by the right weight (asked for Light: %p)', (name, Weight, light) => {
+    render(<HeaderBar nameIconLeft={name} iconLeftLight={light} />);
     const icon = screen.UNSAFE_getByType(Weight);
     expect(icon.props.name).toBe(name ?? 'chevron-left');
     expect(icon.props.size).toBe(24);
@@ -110,6 +111,12 @@ describe('header bar', () => {
     fireEvent.press(screen.getByTestId('header-tab-2'));
     expect(told.mock.calls).toEqual([[0], [2], [2]]);
     expect([colour(0), colour(2)]).toEqual([gui.colorTextGray, gui.mainColor]);
+  });
+
+  test('the labels not chosen take the colour the screen gives', () => {
+    render(<HeaderBar tabBar dataItemTabBar={['A', 'B']} tabIdleColor="#A4A6A8" />);
+    const colour = (i: number) => styleOf(textsIn(screen.getByTestId(`header-tab-${i}`) as never)[0]).color;
+    expect([colour(0), colour(1)]).toEqual([gui.mainColor, '#A4A6A8']);
   });
 
   test('the search box shows the screen’s text and reports each change; the filter button runs its action', () => {

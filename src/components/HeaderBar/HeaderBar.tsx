@@ -12,6 +12,8 @@ export interface HeaderBarProps {
   title?: string;
   /** Glyph of the left button; "chevron-left" when absent. */
   nameIconLeft?: string;
+  /** Draw the left glyph in the Light weight ("plus" always is). */
+  iconLeftLight?: boolean;
   /** Run by the left button; without it the button goes back one scene. */
   onClickIconLeft?: () => void;
   /** Leave the left slot empty: no button, the same width kept so the title stays centred. */
@@ -31,6 +33,8 @@ export interface HeaderBarProps {
   tabBar?: boolean;
   heightTabBar?: number;
   dataItemTabBar?: string[];
+  /** The colour of the tab labels not chosen; the theme's grey text when absent. */
+  tabIdleColor?: string;
   getValueItem?: (position: number) => void;
   /** The search row shows only when this is exactly true. */
   tabSearch?: boolean;
@@ -65,7 +69,7 @@ export default function HeaderBar(props: HeaderBarProps) {
     showLineBottom,
   } = props;
   const onBar = colorBg ? gui.mainColor : '#FFF';
-  const LeftIcon = nameIconLeft === 'plus' ? IconLight : IconRegular;
+  const LeftIcon = nameIconLeft === 'plus' || props.iconLeftLight ? IconLight : IconRegular;
   const hasText = txtRight !== undefined && txtRight !== null;
 
   return (
@@ -114,7 +118,7 @@ export default function HeaderBar(props: HeaderBarProps) {
         {showLineBottom ? <View style={styles.line} testID="header-line" /> : null}
       </LinearGradient>
       {props.tabBar === true ? (
-        <HeaderTabStrip height={props.heightTabBar} labels={props.dataItemTabBar} onChoose={props.getValueItem} />
+        <HeaderTabStrip height={props.heightTabBar} labels={props.dataItemTabBar} onChoose={props.getValueItem} idleColor={props.tabIdleColor} />
       ) : null}
       {props.tabSearch === true ? (
         <HeaderSearchRow

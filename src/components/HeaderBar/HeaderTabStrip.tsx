@@ -6,10 +6,12 @@ export interface HeaderTabStripProps {
   height?: number;
   labels?: string[];
   onChoose?: (position: number) => void;
+  /** The colour of the labels not chosen; the theme's grey text when absent. */
+  idleColor?: string;
 }
 
 /** A scrolling row of text tabs; the first one is chosen, and reported, before the row first shows. */
-export default function HeaderTabStrip({ height, labels = [], onChoose }: HeaderTabStripProps) {
+export default function HeaderTabStrip({ height, labels = [], onChoose, idleColor = gui.colorTextGray }: HeaderTabStripProps) {
   const [choice, setChoice] = useState(0);
   const told = useRef(false);
   useLayoutEffect(() => {
@@ -44,7 +46,7 @@ export default function HeaderTabStrip({ height, labels = [], onChoose }: Header
               style={styles.tab}
               onPress={() => choose(i)}
             >
-              <Text style={[styles.label, { color: chosen ? gui.mainColor : gui.colorTextGray }]}>{label}</Text>
+              <Text style={[styles.label, { color: chosen ? gui.mainColor : idleColor }]}>{label}</Text>
               <View style={[styles.mark, chosen && styles.markChosen]} />
             </Pressable>
           );

@@ -24,6 +24,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   containerStyle?: StyleProp<ViewStyle>;
   /** Drawn at the right end of the field: a unit label, a show/hide button. */
   accessory?: ReactNode;
+  /** Keeps the label raised, so that the placeholder shows in the empty field even before it is focused. */
+  labelRaised?: boolean;
   ref?: Ref<TextInput>;
 }
 
@@ -43,6 +45,7 @@ export default function TextField({
   value,
   defaultValue,
   placeholder,
+  labelRaised = false,
   onFocus,
   onBlur,
   ref,
@@ -50,7 +53,7 @@ export default function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const filled = (value ?? defaultValue ?? '').length > 0;
-  const raised = focused || filled;
+  const raised = labelRaised || focused || filled;
   const hasError = !!error;
   const color = hasError ? gui.colorDelete : focused ? tintColor : baseColor;
 

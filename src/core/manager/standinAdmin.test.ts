@@ -102,6 +102,11 @@ describe('the seeded building', () => {
     await expect(managerApi.updateUserAPI(tokens.reception, { id: 'usr-3', status: 2, ...lang })).resolves.toMatchObject({ status: 0 });
     const reply = await managerApi.getUserByIDAPI(tokens.admin, { userID: 'usr-3', ...lang });
     expect(reply.data.status).toBe(2);
+    // A colleague's later decision on the same resident is refused: only a waiting account is decided.
+    const late = await managerApi.updateUserAPI(tokens.admin, { id: 'usr-3', status: 3, ...lang });
+    expect(late.status).not.toBe(0);
+    expect(late.msg).toBe('This resident has already been decided');
+    expect((await managerApi.getUserByIDAPI(tokens.admin, { userID: 'usr-3', ...lang })).data.status).toBe(2);
   });
 
   test('bookings under way, coming and past, in all three statuses', async () => {

@@ -1,7 +1,2 @@
-/** One picture chosen from the photo library or taken with the camera. */
-export interface PickedPhoto {
-  type: string;
-  group_name: string;
-  image: { uri: string; width: number; height: number; [field: string]: unknown };
-  [field: string]: unknown;
-}
+// The photo library hands pictures over in this shape; the app's models use it as they come.
+export type { PickedPhoto } from '../../platform/photoLibrary.types';

@@ -26,7 +26,7 @@ describe('departments', () => {
     const s = run(managerRecord({ dataListRole: held }), act(T.GET_LIST_EMPLOYEES_REQUEST), act(T.GET_LIST_EMPLOYEES_SUCCESS, { data: list }));
     expect(s.dataListEmployee).toEqual(list);
     expect(s.dataListEmployeeConvert.map((sec) => [sec.title, sec.data.map((e) => e.id)])).toEqual(expected);
-    expect(s).toMatchObject({ showLoading: false, showLoadingDetailEmployee: true, textContentModal: 'ROLE', placeholderSearch: 'Search name, phone number' });
+    expect(s).toMatchObject({ showLoading: false, textContentModal: 'ROLE', placeholderSearch: 'Search name, phone number' });
   });
 
   test('a success without data stores an empty list and no sections', () => {
@@ -92,7 +92,18 @@ describe('flat pages', () => {
   test('a failed load keeps the list and the page numbers', () => {
     const before = managerRecord({ dataListFlat: flats(3), pageFlat: 2, totalFlat: 13, showLoading: true });
     const after = run(before, act(T.GET_LIST_FLAT_FAILURE));
-    expect(after).toEqual({ ...before, showLoading: false });
+    expect(after).toEqual({ ...before, showLoading: false, listLoadFailed: true });
+  });
+
+  test.each([
+    ['a first flat page', [T.GET_LIST_FLAT_REQUEST, T.GET_LIST_FLAT_FAILURE], true],
+    ['a later flat page (no overlay)', [T.GET_LIST_FLAT_FAILURE], false],
+    ['the staff list', [T.GET_LIST_EMPLOYEES_REQUEST, T.GET_LIST_EMPLOYEES_FAILURE], true],
+    ['a department filter', [T.GET_LIST_EMPLOYEE_BY_ROLE_REQUEST, T.GET_LIST_EMPLOYEE_BY_ROLE_FAILURE], true],
+    ['the resident list', [T.GET_LIST_USER_REQUEST, T.GET_LIST_USER_FAILURE], true],
+    ['a failure, then the next load', [T.GET_LIST_USER_REQUEST, T.GET_LIST_USER_FAILURE, T.GET_LIST_EMPLOYEES_REQUEST], false],
+  ])('%s: the list load counts as failed %p', (_n, types, failed) => {
+    expect(run(managerDefaults, ...types.map((t) => act(t))).listLoadFailed).toBe(failed);
   });
 });
 
@@ -115,14 +126,24 @@ describe('approval', () => {
     expect(run(before, act(T.UPDATE_USER_SUCCESS, { data: { id: 'u9', status: 2 } }))).toBe(before);
   });
 
-  test('a resident list leaves the detail spinner on until the next detail load', () => {
+  test('a resident list sets the caption and placeholder of its sub-tab', () => {
     const s = run(managerDefaults, act(T.GET_LIST_USER_REQUEST), act(T.GET_LIST_USER_SUCCESS, { data: residents }));
-    expect(s).toMatchObject({ showLoadingDetailUser: true, showLoading: false, textContentModal: 'Status', placeholderSearch: 'Name, room number, room code' });
-    expect(run(s, act(T.GET_USER_BY_ID_SUCCESS, { data: residents[0] }))).toMatchObject({ showLoadingDetailUser: false, dataDetailUser: residents[0] });
+    expect(s).toMatchObject({ showLoading: false, textContentModal: 'Status', placeholderSearch: 'Name, room number, room code' });
   });
 });
 
 describe('details and creates', () => {
+  test.each([
+    ['staff', 'GET_EMPLOYEE_BY_ID', 'GET_LIST_EMPLOYEES', 'showLoadingDetailEmployee', 'dataDetailEmployee'],
+    ['resident', 'GET_USER_BY_ID', 'GET_LIST_USER', 'showLoadingDetailUser', 'dataDetailUser'],
+  ] as const)('a late %s list reply leaves the detail on screen as it is', (_n, detail, list, flag, field) => {
+    const shown = run(managerDefaults, act(`${list}_REQUEST`), act(`${detail}_REQUEST`), act(`${detail}_SUCCESS`, { data: { id: 7 } }));
+    const after = run(shown, act(`${list}_SUCCESS`, { data: [] }));
+    expect(after).toMatchObject({ [flag]: false, [field]: { id: 7 } });
+    // A detail load that is still running keeps its spinner through the list reply.
+    expect(run(after, act(`${detail}_REQUEST`), act(`${list}_SUCCESS`, { data: [] }))[flag]).toBe(true);
+  });
+
   test.each([
     ['GET_BUILDING_INFO', 'showLoadingBuildingInfo', 'dataBuildingInfo'],
     ['GET_EMPLOYEE_BY_ID', 'showLoadingDetailEmployee', 'dataDetailEmployee'],

@@ -65,6 +65,8 @@ export interface ManagerRecord {
    * a later page is added only to the list of the round it was asked for in.
    */
   flatListRound: number;
+  /** The last first-page load of the staff, resident or flat list failed (the list stayed as it was). */
+  listLoadFailed: boolean;
 
   // Building and details.
   dataBuildingInfo: Building | null;
@@ -125,6 +127,7 @@ export const managerDefaults: ManagerRecord = {
   totalFlat: 0,
   flatPagingEnabled: true,
   flatListRound: 0,
+  listLoadFailed: false,
 
   dataBuildingInfo: null,
   showLoadingBuildingInfo: false,
@@ -172,17 +175,16 @@ function set(b: Builder, type: string, values: Partial<ManagerRecord>): void {
 const listOr = <X>(value: unknown): X[] => (Array.isArray(value) ? [...(value as X[])] : []);
 
 const staffCases: SliceCases<ManagerRecord> = (b) => {
-  set(b, T.GET_LIST_EMPLOYEES_REQUEST, { showLoading: true, textContentModal: 'ROLE', placeholderSearch: 'Search name, phone number' });
-  set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_REQUEST, { showLoading: true });
+  set(b, T.GET_LIST_EMPLOYEES_REQUEST, { showLoading: true, listLoadFailed: false, textContentModal: 'ROLE', placeholderSearch: 'Search name, phone number' });
+  set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_REQUEST, { showLoading: true, listLoadFailed: false });
   on<DataPayload<Employee[]>>(b, T.GET_LIST_EMPLOYEES_SUCCESS, (s, p) => {
     const staff = listOr<Employee>(p?.data);
     s.dataListEmployee = staff as Draft<Employee>[];
     s.dataListEmployeeConvert = buildRoleSections(s.dataListRole as Role[], staff) as Draft<RoleSection>[];
     s.showLoading = false;
-    s.showLoadingDetailEmployee = true;
   });
-  set(b, T.GET_LIST_EMPLOYEES_FAILURE, { showLoading: false });
-  set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_FAILURE, { showLoading: false });
+  set(b, T.GET_LIST_EMPLOYEES_FAILURE, { showLoading: false, listLoadFailed: true });
+  set(b, T.GET_LIST_EMPLOYEE_BY_ROLE_FAILURE, { showLoading: false, listLoadFailed: true });
   on<DataPayload<Role[]>>(b, T.GET_ROLE_OF_BUILDING_SUCCESS, (s, p) => {
     s.dataListRole = sortRolesByCode(listOr<Role>(p?.data)) as Draft<Role>[];
     s.showLoading = false;
@@ -190,19 +192,21 @@ const staffCases: SliceCases<ManagerRecord> = (b) => {
 };
 
 const residentCases: SliceCases<ManagerRecord> = (b) => {
-  set(b, T.GET_LIST_USER_REQUEST, { showLoading: true, textContentModal: 'Status', placeholderSearch: 'Name, room number, room code' });
+  set(b, T.GET_LIST_USER_REQUEST, { showLoading: true, listLoadFailed: false, textContentModal: 'Status', placeholderSearch: 'Name, room number, room code' });
   on<DataPayload<User[]>>(b, T.GET_LIST_USER_SUCCESS, (s, p) => {
     s.dataListUser = listOr<Draft<User>>(p?.data);
     s.showLoading = false;
-    s.showLoadingDetailUser = true;
   });
-  set(b, T.GET_LIST_USER_FAILURE, { showLoading: false });
+  set(b, T.GET_LIST_USER_FAILURE, { showLoading: false, listLoadFailed: true });
   // The first resident with that id takes the new status (2 approved, anything else refused).
+  // The resident's detail held in the slice takes it too, so a detail on screen shows the decision.
   on<DataPayload<{ id?: Id; status?: number }>>(b, T.UPDATE_USER_SUCCESS, (s, p) => {
+    const status = Number(p?.data?.status) === 2 ? 2 : 3;
+    if (s.dataDetailUser && sameId(s.dataDetailUser.id, p?.data?.id)) s.dataDetailUser = { ...s.dataDetailUser, status };
     const index = s.dataListUser.findIndex((u) => sameId(u.id, p?.data?.id));
     if (index < 0) return;
     const next = [...s.dataListUser];
-    next[index] = { ...next[index], status: Number(p?.data?.status) === 2 ? 2 : 3 };
+    next[index] = { ...next[index], status };
     s.dataListUser = next;
   });
 };
@@ -210,6 +214,7 @@ const residentCases: SliceCases<ManagerRecord> = (b) => {
 const flatCases: SliceCases<ManagerRecord> = (b) => {
   b.addCase(T.GET_LIST_FLAT_REQUEST, (s) => {
     s.showLoading = true;
+    s.listLoadFailed = false;
     s.placeholderSearch = 'Name, room number, room code';
     s.flatListRound += 1;
   });
@@ -234,7 +239,11 @@ const flatCases: SliceCases<ManagerRecord> = (b) => {
     s.flatPagingEnabled = false;
     s.showLoading = false;
   });
-  set(b, T.GET_LIST_FLAT_FAILURE, { showLoading: false });
+  // Only a first page puts up the overlay; a later page that fails leaves the list's state alone.
+  b.addCase(T.GET_LIST_FLAT_FAILURE, (s) => {
+    if (s.showLoading) s.listLoadFailed = true;
+    s.showLoading = false;
+  });
 };
 
 /** A single-record load or a create: REQUEST raises its flag, SUCCESS stores the record, FAILURE keeps it. */

@@ -74,6 +74,7 @@ export const en: TextTable = Object.freeze({
   'save': 'Save',
   'Update label': 'Update',
   'Apartment not found': 'Flat not found',
+  'Building info not loaded': 'The building information could not be loaded',
   'Loading': 'Loading ...',
   'Choice day, month, year': 'Choose a day, month, year',
   'Sent': 'Send',

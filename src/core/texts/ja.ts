@@ -74,6 +74,7 @@ export const ja: TextTable = Object.freeze({
   'save': '保存',
   'Update label': '更新',
   'Apartment not found': '住戸が見つかりません',
+  'Building info not loaded': '建物情報を読み込めませんでした',
   'Loading': 'しばらくお待ちください。',
   'Choice day, month, year': '年月日を選択',
   'Sent': '送信',

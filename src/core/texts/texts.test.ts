@@ -11,6 +11,7 @@ const ADDED = [
   'messages waiting at logout',
   'Revoke comment failed',
   'answer not in time',
+  'Building info not loaded',
 ];
 const JA_ONLY = [
   'assigned to ja-JP',

@@ -74,6 +74,7 @@ export const vi: TextTable = Object.freeze({
   'save': 'Lưu',
   'Update label': 'Cập nhật',
   'Apartment not found': 'Không tìm thấy căn hộ',
+  'Building info not loaded': 'Không tải được thông tin tòa nhà',
   'Loading': 'Vui lòng chờ ...',
   'Choice day, month, year': 'Chọn ngày, tháng, năm',
   'Sent': 'Gửi',

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
 import { signOut } from '../../shell/session/signOut';
-import GradientButton from '../../shell/signin/GradientButton';
+import GradientButton from '../../components/GradientButton';
 import PasswordField from './PasswordField';
 import { checkPasswords, type PasswordField as Field } from './passwordRules';
 

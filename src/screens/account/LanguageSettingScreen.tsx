@@ -5,7 +5,7 @@ import { IconLight } from '../../components/icons';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
-import LanguageChooser from '../../shell/signin/LanguageChooser';
+import LanguageChooser from '../../components/language/LanguageChooser';
 import { chooseLanguage } from './chooseLanguage';
 
 /** The language of the app's texts, chosen among the three. */

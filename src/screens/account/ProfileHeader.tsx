@@ -9,7 +9,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
-import { useActivityBell } from '../../shell/activity';
+import { useActivityBell } from '../../navigation/activityBell';
 import { departmentNames } from './departmentNames';
 
 /** The staff member's picture, name, phone, departments and note, with the bell and the pencil. */

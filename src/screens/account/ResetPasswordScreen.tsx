@@ -7,7 +7,7 @@ import TextField from '../../components/TextField';
 import { resetPasswordAction } from '../../core/actions/optionActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { AppUtils } from '../../core/utils';
-import GradientButton from '../../shell/signin/GradientButton';
+import GradientButton from '../../components/GradientButton';
 import { checkReset } from './passwordRules';
 
 /** An administrator resets a colleague's password, by staff ID, to the server's default. */

@@ -3,7 +3,7 @@ import { getRoleOfBuildingAction } from '../../core/actions/homeActions';
 import type { LanguageCode } from '../../core/models/session';
 import { LocalStore } from '../../core/storage';
 import type { AppThunk } from '../../core/store/types';
-import { LANGUAGE_OPTIONS } from '../../shell/signin/languages';
+import { LANGUAGE_OPTIONS } from '../../components/language/languages';
 
 /**
  * A language chosen in the setting: the building's roles are asked for in it (not awaited),

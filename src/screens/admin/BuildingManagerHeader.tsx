@@ -2,10 +2,14 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import HeaderBar from '../../components/HeaderBar';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../core/utils/i18n';
-import { useActivityBell } from '../../shell/activity';
+import { useActivityBell } from '../../navigation/activityBell';
+import { setScreenEntry } from '../../navigation/navigationService';
 import { headerActions, type SetKeySearch } from './headerActions';
 import { SHOW_DEPARTMENTS } from './managerLoads';
 import { SUB_TABS } from './subTabs';
+
+/** The sub-tab labels not chosen. */
+export const SUB_TAB_IDLE = '#A4A6A8';
 
 export interface BuildingManagerHeaderProps {
   keySearch: string;
@@ -24,6 +28,14 @@ export default function BuildingManagerHeader({ keySearch, setKeySearch }: Build
   const actions = useMemo(() => headerActions(dispatch, store.getState, setKeySearch), [dispatch, store, setKeySearch]);
 
   useEffect(() => actions.firstShow(), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // While the tab is up, its re-entry loads what the shown sub-tab shows, with the box's term.
+  const term = useRef(keySearch);
+  term.current = keySearch;
+  useEffect(() => {
+    setScreenEntry('buildingManager', () => actions.enter(term.current));
+    return () => setScreenEntry('buildingManager', null);
+  }, [actions]);
 
   // The strip reports position 0 as it is built; that is no tap and loads nothing.
   const built = useRef(false);
@@ -48,6 +60,7 @@ export default function BuildingManagerHeader({ keySearch, setKeySearch }: Build
       tabBar
       heightTabBar={44}
       dataItemTabBar={labels}
+      tabIdleColor={SUB_TAB_IDLE}
       getValueItem={chooseSubTab}
       tabSearch={showData !== SHOW_DEPARTMENTS}
       placeholderSearch={i18n(placeholder, language)}

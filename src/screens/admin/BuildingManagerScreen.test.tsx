@@ -1,15 +1,17 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { gui } from '../../core/theme';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppAlert } from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { homeApi } from '../../core/api/homeApi';
 import { trachEvents } from '../../core/utils/events';
-import { Navigation } from '../../navigation/navigationService';
+import { Navigation, screenEntry } from '../../navigation/navigationService';
 import BuildingManagerScreen from './BuildingManagerScreen';
 import { en } from '../../core/texts';
 import { ADMIN, answerAll, api, bodiesOf, BUILDING, RECEPTION, renderWith, ROLES, settle } from './testing';
 
-jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ ...jest.requireActual('../../navigation/navigationService'), Navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/managerApi', () => ({
   managerApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()), ownKeys: () => KEYS, getOwnPropertyDescriptor: () => ({ enumerable: true, configurable: true }) }),
 }));
@@ -104,11 +106,116 @@ describe('sub-tabs', () => {
     expect(m.keySearch).toBe(showData === 2 ? null : 'old');
   });
 
+  test('the labels not chosen are grey #A4A6A8, the chosen one the main colour', async () => {
+    await show();
+    const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`header-tab-${i}`).findAll((n: { type: unknown }) => n.type === 'Text')[0].props.style).color;
+    expect([0, 1, 2, 3].map(colour)).toEqual([gui.mainColor, '#A4A6A8', '#A4A6A8', '#A4A6A8']);
+  });
+
   test('a tap on the shown sub-tab loads its list again', async () => {
     await show();
     await press('header-tab-0');
     await press('header-tab-0');
     expect(bodiesOf('getListEmployeesAPI')).toHaveLength(2);
+  });
+});
+
+describe('a re-entry into the tab', () => {
+  const reenter = async () => {
+    act(() => screenEntry('buildingManager')!());
+    await settle();
+  };
+
+  test.each([
+    [0, 'getListEmployeesAPI', { buildingID: 'bld-1', language: 'en-US', keySearch: 'Lin' }, 'ROLE', 'Search name, phone number'],
+    [1, 'getAllFlatsAPI', { limit: 10, page: 1, language: 'en-US', keySearch: 'Lin' }, undefined, 'Name, room number, room code'],
+    [2, 'getAllUserAPI', { buildingID: 'bld-1', language: 'en-US', keySearch: 'Lin' }, 'Status', 'Name, room number, room code'],
+  ])('on label %p loads the shown list with the term in the box, and keeps its caption and placeholder', async (position, call, body, caption, placeholder) => {
+    const { store } = await show();
+    await press(`header-tab-${position}`);
+    fireEvent.changeText(searchBox(), 'Lin');
+    const before = store.getState().manager;
+    jest.clearAllMocks();
+    answerAll();
+    await reenter();
+    expect(listCalls()).toEqual([[call, body]]);
+    const after = store.getState().manager;
+    expect(after.textContentModal).toBe(caption ?? before.textContentModal);
+    expect(after.placeholderSearch).toBe(placeholder);
+    expect(searchBox().props.placeholder).toBe(en[placeholder as keyof typeof en]);
+  });
+
+  test('on ROLE the departments load again', async () => {
+    await show();
+    await press('header-tab-3');
+    roles.mockClear();
+    jest.clearAllMocks();
+    answerAll();
+    await reenter();
+    expect(roles).toHaveBeenCalledWith('tok', { language: 'en-US' });
+    expect(listCalls()).toEqual([]);
+  });
+});
+
+test('leaving the tab, however it is left, closes its four sheets', async () => {
+  let blur: () => void = () => {};
+  const navigation = { addListener: (_e: 'blur', listener: () => void) => ((blur = listener), () => {}) };
+  const { store } = await renderWith(<BuildingManagerScreen navigation={navigation} />, {
+    manager: { showFilter: true, showFilterFlat: true, showModalCreate: true, showModalUpdate: true },
+  } as never);
+  act(() => blur());
+  expect(store.getState().manager).toMatchObject({ showFilter: false, showFilterFlat: false, showModalCreate: false, showModalUpdate: false });
+});
+
+describe('a failed list load', () => {
+  test.each([
+    [0, 'getListEmployeesAPI', 'employee-row-emp-2', RECEPTION],
+    [1, 'getAllFlatsAPI', 'flat-row-f-1', { id: 'f-1', soPhong: '101', loNha: 'A', code: 'A101' }],
+    [2, 'getAllUserAPI', 'resident-row-u-1', { id: 'u-1', fullName: 'Tran Van An', loNha: 'A', status: 2 }],
+  ])('on label %p leaving nothing says so, not "not found"; "try again" loads it again', async (position, call, rowID, row) => {
+    await show();
+    api[call].mockResolvedValue({ status: 5, msg: 'Server busy' });
+    await press(`header-tab-${position}`);
+    expect(screen.getByTestId('manager-list-empty')).toHaveTextContent(`${en['server error']}!`);
+    api[call].mockResolvedValue({ status: 0, data: [row], totalFlat: 1 });
+    await press('manager-list-retry');
+    expect(screen.getByTestId(rowID)).toBeTruthy();
+  });
+});
+
+describe('without the building information', () => {
+  const flat = { id: 'f-1', soPhong: '101', loNha: 'A', code: 'A101' };
+  const resident = { id: 'u-1', fullName: 'Tran Van An', loNha: 'A', status: 2 };
+
+  test.each([
+    [1, 'getAllFlatsAPI', flat, 'flat-row-f-1'],
+    [2, 'getAllUserAPI', resident, 'resident-row-u-1'],
+  ])('label %p says why nothing shows; "try again" loads the building and the list shows', async (position, call, row, rowID) => {
+    api.buildingInfoAPI.mockResolvedValue({ status: 5, msg: 'Server busy' });
+    await show({ dataBuildingInfo: null });
+    api[call].mockResolvedValue({ status: 0, data: [row], totalFlat: 1 });
+    await press(`header-tab-${position}`);
+    expect(screen.getByTestId('manager-list-empty')).toHaveTextContent(`${en['Building info not loaded']}!`);
+    expect(screen.queryByTestId(rowID)).toBeNull();
+    api.buildingInfoAPI.mockResolvedValue({ status: 0, data: BUILDING });
+    await press('manager-list-retry');
+    expect(api.buildingInfoAPI).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(rowID)).toBeTruthy();
+  });
+
+  test('a re-entry loads the building again; with it held, a re-entry does not ask for it', async () => {
+    api.buildingInfoAPI.mockResolvedValue({ status: 5, msg: 'Server busy' });
+    const { store } = await show({ dataBuildingInfo: null });
+    await press('header-tab-1');
+    api.buildingInfoAPI.mockResolvedValue({ status: 0, data: BUILDING });
+    act(() => screenEntry('buildingManager')!());
+    await settle();
+    expect(api.buildingInfoAPI).toHaveBeenCalledTimes(2);
+    expect(store.getState().manager.dataBuildingInfo).toEqual(BUILDING);
+    expect(store.getState().manager.arrFilterFlat).toEqual(['A', 'B', 'C']);
+    act(() => screenEntry('buildingManager')!());
+    await settle();
+    expect(api.buildingInfoAPI).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -278,6 +385,28 @@ describe('the department sheet', () => {
     expect(store.getState().manager.itemRole).toEqual(role);
     act(() => AppAlert.press(refused.id, refused.buttons[0]));
     expect(store.getState().manager.showModalUpdate).toBe(false);
+  });
+
+  test('a deletion awaiting its reply: "Loading" shows, a second Delete → Accept sends nothing, and only the success is told', async () => {
+    let answer!: (reply: { status: number; msg?: string }) => void;
+    api.roleDeleteAPI.mockImplementation(() => new Promise((r) => (answer = r)));
+    await show({ showModalUpdate: true, itemRole: role, showData: 4 });
+    await confirmDelete();
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
+    expect(screen.getByTestId('department-delete')).toBeDisabled();
+    // The second Delete → Accept, as quick fingers reach it before the reply.
+    fireEvent.press(screen.getByTestId('department-delete'));
+    const asked = AppAlert.current()!;
+    if (asked.buttons.length === 2) act(() => AppAlert.press(asked.id, asked.buttons[1]));
+    await settle();
+    expect(api.roleDeleteAPI).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 0 }));
+    await settle();
+    const told = AppAlert.current()!;
+    expect(told.message).toBe(en['delete role successfully']);
+    act(() => AppAlert.press(told.id, told.buttons[0]));
+    expect(AppAlert.current()).toBeNull();
+    expect(api.roleDeleteAPI).toHaveBeenCalledTimes(1);
   });
 
   test('"edit" closes the sheet and opens the department form with the department', async () => {

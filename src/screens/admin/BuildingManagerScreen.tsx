@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { buildBlockSections } from '../../core/manager/sections';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Flat } from '../../core/models/flat';
 import type { User } from '../../core/models/user';
 import type { RootState } from '../../core/store/types';
@@ -10,7 +10,7 @@ import BuildingManagerHeader from './BuildingManagerHeader';
 import CreateSheet from './CreateSheet';
 import DepartmentSheet from './DepartmentSheet';
 import FlatFilterSheet from './FlatFilterSheet';
-import type { SetKeySearch } from './headerActions';
+import { closeSheets, type SetKeySearch } from './headerActions';
 import ManagerListSwitcher from './ManagerListSwitcher';
 import { SHOW_FLATS, SHOW_RESIDENTS } from './managerLoads';
 import StaffResidentFilterSheet from './StaffResidentFilterSheet';
@@ -42,9 +42,16 @@ function useSearchText(): [string, SetKeySearch, () => string] {
   return [search.text, setKeySearch, read];
 }
 
+export interface BuildingManagerProps {
+  /** The tab navigator's handle on this scene. */
+  navigation?: { addListener(event: 'blur', listener: () => void): () => void };
+}
+
 /** The building-manager tab: header, the list of the chosen sub-tab, and the tab's four sheets. */
-export default function BuildingManagerScreen() {
+export default function BuildingManagerScreen({ navigation }: BuildingManagerProps) {
+  const dispatch = useAppDispatch();
   const [keySearch, setKeySearch, readSearch] = useSearchText();
+  useEffect(() => navigation?.addListener('blur', () => closeSheets(dispatch)), [navigation, dispatch]);
   const showLoading = useAppSelector((s) => s.manager.showLoading);
   const list = useAppSelector(selectGroupedList);
   const blocks = useAppSelector(selectBlocks);

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { gui } from '../../core/theme';
 import { i18n } from '../../core/utils/i18n';
 import { Navigation } from '../../navigation/navigationService';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { confirmDepartmentDelete } from './departmentDelete';
 import { sheetStyles as styles } from './sheetStyles';
 
@@ -16,6 +17,7 @@ function DepartmentSheet() {
   const store = useAppStore();
   const open = useAppSelector((s) => s.manager.showModalUpdate);
   const language = useAppSelector((s) => s.home.language);
+  const guard = useSubmitGuard();
   const close = useCallback(() => dispatch(onManagerFieldChange('showModalUpdate', false)), [dispatch]);
   const edit = () => {
     const role = store.getState().manager.itemRole;
@@ -32,7 +34,10 @@ function DepartmentSheet() {
       <Pressable
         accessibilityRole="button"
         style={styles.row}
-        onPress={() => confirmDepartmentDelete(dispatch, store.getState)}
+        disabled={guard.sending}
+        onPress={() => {
+          if (!guard.isBusy()) confirmDepartmentDelete(dispatch, store.getState, guard.run);
+        }}
         testID="department-delete"
       >
         <IconLight name="trash-alt" size={22} color={gui.colorDelete} />

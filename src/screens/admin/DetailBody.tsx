@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import type { HeldView } from './heldRecord';
+import RetryButton from './RetryButton';
 
 export interface DetailBodyProps<T> {
   view: HeldView<T>;
@@ -14,7 +15,14 @@ export default function DetailBody<T>({ view, children }: DetailBodyProps<T>) {
   if (view.kind === 'record') return <>{children(view.record)}</>;
   return (
     <View style={styles.fill}>
-      {view.kind === 'failed' ? <EmptyListView icon="bat" content={view.msg} /> : <LoadingOverlay />}
+      {view.kind === 'failed' ? (
+        <>
+          <EmptyListView icon="bat" content={view.msg} />
+          {view.retry ? <RetryButton onPress={view.retry} testID="detail-retry" /> : null}
+        </>
+      ) : (
+        <LoadingOverlay />
+      )}
     </View>
   );
 }

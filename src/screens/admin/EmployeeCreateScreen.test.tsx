@@ -10,7 +10,7 @@ import AppAlert from '../../components/alert/alertService';
 import DatePicker from '../../components/DatePicker';
 import { Navigation } from '../../navigation/navigationService';
 import { photoLibrary } from '../../platform/photoLibrary';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import EmployeeCreateScreen from './EmployeeCreateScreen';
 
 jest.mock('../../core/api/managerApi', () => ({
@@ -188,10 +188,18 @@ describe('the photo permission × a tap on "Add image"', () => {
     expect(screen.getByTestId('employee-avatar').props.source).toEqual([{ uri: 'file:first' }]);
   });
 
-  test('the close cross forgets the pictures and leaves', async () => {
+  test.each([
+    ['its close cross', true],
+    ['any other way (system back, swipe, a routed push)', false],
+  ])('left by %s, the form forgets the pictures', async (_n, cross) => {
     const view = await show([photo('file:first')]);
-    fireEvent.press(screen.getByTestId('header-left'));
+    if (cross) {
+      fireEvent.press(screen.getByTestId('header-left'));
+      expect(Navigation.pop).toHaveBeenCalled();
+    }
+    // Kept while the form is there (the picker is a scene over it), gone once the scene is removed.
+    expect(view.store.getState().home.images).toHaveLength(1);
+    view.unmount();
     expect(view.store.getState().home.images).toEqual([]);
-    expect(Navigation.pop).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { onHomeFieldChange } from '../../core/actions/fieldChange';
@@ -71,10 +71,9 @@ export default function EmployeeCreateScreen() {
       return { ...f, roles };
     });
 
-  const onClose = () => {
-    dispatch(onHomeFieldChange('images', []));
-    Navigation.pop();
-  };
+  // The picked pictures belong to this form: they go however the form is left (its cross, the
+  // system back, a swipe, a routed push) and after a creation, never into the next form.
+  useEffect(() => () => void dispatch(onHomeFieldChange('images', [])), [dispatch]);
 
   const onAddImage = async () => {
     if (!(await permission.ensure())) return;
@@ -105,7 +104,6 @@ export default function EmployeeCreateScreen() {
       const reply = await sent;
       if (reply.status === 0) {
         Navigation.pop();
-        dispatch(onHomeFieldChange('images', []));
       } else if (!answerUnansweredCreate(reply, language, () => loadShownList(dispatch, selectManagerSession(store.getState()), SHOW_STAFF))) {
         AppAlert.alert(i18n('Alert'), reply.msg || i18n('server error'));
       }
@@ -126,7 +124,7 @@ export default function EmployeeCreateScreen() {
 
   return (
     <View style={styles.root} testID="scene-EmployeeCreate">
-      <FormHeader title={i18n('Create employee')} submitText={i18n('Add')} busy={busy} onSubmit={onAdd} onClose={onClose} />
+      <FormHeader title={i18n('Create employee')} submitText={i18n('Add')} busy={busy} onSubmit={onAdd} />
       <FormScrollView contentContainerStyle={styles.form}>
         <View style={styles.picture}>
           <Avatar uri={images[0]?.image?.uri} size={96} fallback={gui.demoImage} testID="employee-avatar" />

@@ -31,6 +31,7 @@ export default function EmployeeDetailScreen({ route }: EmployeeDetailProps) {
   // Only the record asked for is a chat partner; before it is on screen the button does nothing.
   const onPressChat = () => {
     if (view.kind !== 'record') return;
+    // The same conversation the chat's partner picker opens with this colleague.
     Navigation.open('ChatDetail', { data: partnerConversation(view.record) });
   };
 

@@ -9,7 +9,7 @@ import { TRACK_EVENTS } from '../../core/utils/events';
 import { Navigation } from '../../navigation/navigationService';
 import EmployeeRow from './EmployeeRow';
 import { managerListProps } from './listParts';
-import ListNotice from './ListNotice';
+import ListNotice, { emptyListNotice } from './ListNotice';
 import { loadShownList, SHOW_STAFF } from './managerLoads';
 import { selectManagerSession } from './managerSession';
 
@@ -29,6 +29,7 @@ export default function EmployeeList({ readSearch }: ManagerListProps) {
   const store = useAppStore();
   const staff = useAppSelector((s) => s.manager.dataListEmployee);
   const departments = useAppSelector((s) => s.home.listRole);
+  const failed = useAppSelector((s) => s.manager.listLoadFailed);
 
   useEffect(() => {
     dispatch(onManagerFieldChange('textContentModal', 'ROLE'));
@@ -45,7 +46,7 @@ export default function EmployeeList({ readSearch }: ManagerListProps) {
     [departments],
   );
 
-  if (!Array.isArray(staff) || staff.length === 0) return <ListNotice textKey="No matching staff found" />;
+  if (!Array.isArray(staff) || staff.length === 0) return <ListNotice {...emptyListNotice(failed, 'No matching staff found', refresh)} />;
   return (
     <FlatList
       testID="employee-list"

@@ -5,7 +5,7 @@ import type { ApiReply } from '../../core/api/transport';
 import { loadIconFonts } from '../../components/icons';
 import AppAlert from '../../components/alert/alertService';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import FlatCreateScreen from './FlatCreateScreen';
 
 jest.mock('../../core/api/managerApi', () => ({
@@ -79,6 +79,8 @@ describe('the body', () => {
     await add();
     await add();
     expect(create).toHaveBeenCalledTimes(1);
+    // The staff member sees the creation running.
+    expect(AppAlert.current()).toMatchObject({ blocking: true, message: 'Loading ...' });
     expect(create.mock.calls[0][1]).toMatchObject({ tenChuHo: 'An', description: 'Corner' });
     await act(async () => answer({ status: 2, msg: 'This flat already exists' }));
     expect(AppAlert.current()).toMatchObject({ title: 'Alert', message: 'This flat already exists' });
@@ -93,5 +95,26 @@ describe('the body', () => {
     expect(screen.getByText('Choose building')).toBeTruthy();
     act(() => AppAlert.press(AppAlert.current()!.id, AppAlert.current()!.buttons[0]));
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opened without the building information', () => {
+  const info = (managerApi as unknown as Record<string, jest.Mock>).buildingInfoAPI;
+  const bare = { home: { tokenAPP: 'tok', language: 'en', dataEmployee: { id: 'emp-1', buildingID: 'bld-1' } }, manager: { dataBuildingInfo: null } };
+
+  test('it loads it; a refusal is told when the block row is tapped, which tries again and then offers the blocks', async () => {
+    info.mockResolvedValue({ status: 5, msg: 'Server busy' });
+    const { store } = renderScreen(<FlatCreateScreen />, bare as never);
+    await act(async () => {});
+    expect(info).toHaveBeenCalledWith('tok', { buildingID: 'bld-1', language: 'en' });
+    await act(async () => fireEvent.press(screen.getByTestId('flat-block')));
+    expect(AppAlert.current()).toMatchObject({ title: 'Alert', message: 'Server busy' });
+    expect(screen.queryByTestId('block-0')).toBeNull();
+    act(() => AppAlert.press(AppAlert.current()!.id, AppAlert.current()!.buttons[0]));
+    info.mockResolvedValue({ status: 0, data: { name: 'V', code: 'VH', blocks: ['A', 'B'] } });
+    await act(async () => fireEvent.press(screen.getByTestId('flat-block')));
+    expect(info).toHaveBeenCalledTimes(3);
+    expect(store.getState().manager.arrNameBuilding).toEqual(['A', 'B']);
+    expect(screen.getByTestId('block-1')).toBeTruthy();
   });
 });

@@ -21,6 +21,7 @@ import FormHeader from './FormHeader';
 import { loadShownList, SHOW_FLATS } from './managerLoads';
 import SectionTitle from './SectionTitle';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
+import { useBuildingInfo } from '../../components/useBuildingInfo';
 
 type TextKey = 'soPhong' | 'tenChuHo' | 'phoneChuHo' | 'dienTich' | 'note';
 
@@ -41,6 +42,8 @@ export default function FlatCreateScreen() {
   const [form, setForm] = useState<FlatFields>(EMPTY_FLAT);
   const [chooserOpen, setChooserOpen] = useState(false);
   const guard = useSubmitGuard();
+  // Opened without the building information (its load failed on the tab), the form loads it.
+  const { ensure } = useBuildingInfo();
   const busy = guard.sending || creating;
 
   useEffect(() => {
@@ -50,6 +53,15 @@ export default function FlatCreateScreen() {
   const typeChips: FilterChipRecord[] = FLAT_TYPES.map((n, i) => ({ id: i + 1, status: n, label: `${n} ${i18n('Bedroom')}` }));
   const typeIndex = form.flatType === null ? null : FLAT_TYPES.indexOf(form.flatType);
   const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  // Without the building the chooser would be empty: it is loaded first, or its failure told.
+  const openChooser = () => {
+    if (blocksHeld) setChooserOpen(true);
+    else
+      void ensure().then((building) => {
+        if (building) setChooserOpen(true);
+      });
+  };
 
   const onClose = () => {
     setForm((f) => ({ ...f, block: null }));
@@ -73,7 +85,7 @@ export default function FlatCreateScreen() {
       } else if (!answerUnansweredCreate(reply, language, () => loadShownList(dispatch, { token, language, employee: null }, SHOW_FLATS))) {
         AppAlert.alert(i18n('Alert'), reply.msg || i18n('server error'));
       }
-    });
+    }, i18n('Loading'));
   };
 
   const field = (key: TextKey, label: string, extra: Partial<React.ComponentProps<typeof TextField>> = {}) => (
@@ -85,7 +97,7 @@ export default function FlatCreateScreen() {
       <FormHeader title={i18n('Create apartment')} submitText={i18n('Add')} busy={busy} onSubmit={onAdd} onClose={onClose} />
       <FormScrollView contentContainerStyle={styles.form}>
         <Text style={styles.label}>{i18n('Building')}</Text>
-        <Pressable accessibilityRole="button" style={styles.blockRow} onPress={() => setChooserOpen(true)} testID="flat-block">
+        <Pressable accessibilityRole="button" style={styles.blockRow} onPress={openChooser} testID="flat-block">
           <Text style={[styles.blockText, !form.block && styles.placeholder]}>{form.block ?? i18n('Choice building')}</Text>
           <IconRegular name="angle-down" size={18} color={gui.colorTextGray} />
         </Pressable>

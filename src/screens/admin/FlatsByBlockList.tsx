@@ -13,8 +13,9 @@ import BlockSectionList from './BlockSectionList';
 import { bedroomChips } from './filterChips';
 import { wantsNextPage } from './flatPaging';
 import FlatRow from './FlatRow';
-import ListNotice from './ListNotice';
-import { loadShownList, SHOW_FLATS } from './managerLoads';
+import ListNotice, { emptyListNotice } from './ListNotice';
+import { reloadShownList, SHOW_FLATS } from './managerLoads';
+import BuildingGate from './BuildingGate';
 import { selectManagerSession } from './managerSession';
 
 export interface BlockListProps<T> extends ManagerListProps {
@@ -28,6 +29,7 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((s) => s.home.language);
+  const failed = useAppSelector((s) => s.manager.listLoadFailed);
   const loaded = useAppSelector((s) => (Array.isArray(s.manager.dataListFlat) ? s.manager.dataListFlat.length : 0));
   const empty = loaded === 0;
   // A page load is running; on until the list first shows.
@@ -35,15 +37,17 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
   const [pageLoading, setPageLoading] = useState(false);
 
   useEffect(() => {
-    const state = store.getState();
-    dispatch(onManagerFieldChange('arrFilter', bedroomChips(state.home.language)));
+    dispatch(onManagerFieldChange('arrFilter', bedroomChips(store.getState().home.language)));
     loadingRef.current = false;
-    const blocks = state.manager.dataBuildingInfo?.blocks;
-    dispatch(onManagerFieldChange('arrFilterFlat', Array.isArray(blocks) ? [...blocks] : []));
   }, [dispatch, store]);
+  // The flat sheet's blocks, also when the building information arrives after the list.
+  const blocks = useAppSelector((s) => s.manager.dataBuildingInfo?.blocks);
+  useEffect(() => {
+    dispatch(onManagerFieldChange('arrFilterFlat', Array.isArray(blocks) ? [...blocks] : []));
+  }, [dispatch, blocks]);
 
   const refresh = useCallback(() => {
-    void loadShownList(dispatch, selectManagerSession(store.getState()), SHOW_FLATS, readSearch());
+    void reloadShownList(dispatch, selectManagerSession(store.getState()), SHOW_FLATS, readSearch());
   }, [dispatch, store, readSearch]);
   const pull = usePullToRefresh(refresh, { testID: 'flat-list-refresh' });
 
@@ -65,18 +69,23 @@ export default function FlatsByBlockList({ selectedLoNha, readSearch }: BlockLis
 
   const renderRow = useCallback((flat: Flat) => <FlatRow flat={flat} language={language} onOpen={openFlat} />, [language]);
 
-  if (empty) return <ListNotice textKey="Apartment not found" />;
   return (
-    <BlockSectionList
-      testID="flat-list"
-      sections={selectedLoNha}
-      renderRow={renderRow}
-      language={language}
-      pull={pull}
-      onEndReached={nextPage}
-      onEndReachedThreshold={0.1}
-      {...fill}
-      ListFooterComponent={pageLoading ? <ActivityIndicator size={30} color={gui.mainColor} testID="flat-list-more" /> : null}
-    />
+    <BuildingGate onRetry={refresh}>
+      {empty ? (
+        <ListNotice {...emptyListNotice(failed, 'Apartment not found', refresh)} />
+      ) : (
+        <BlockSectionList
+          testID="flat-list"
+          sections={selectedLoNha}
+          renderRow={renderRow}
+          language={language}
+          pull={pull}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.1}
+          {...fill}
+          ListFooterComponent={pageLoading ? <ActivityIndicator size={30} color={gui.mainColor} testID="flat-list-more" /> : null}
+        />
+      )}
+    </BuildingGate>
   );
 }

@@ -17,6 +17,7 @@ export default function FormHeader({ title, submitText, busy = false, onSubmit, 
     <HeaderBar
       colorBg="#FFF"
       nameIconLeft="times"
+      iconLeftLight
       onClickIconLeft={onClose}
       title={title}
       txtRight={busy ? undefined : submitText}

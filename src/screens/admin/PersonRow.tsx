@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../../core/models/loose';
 import { gui } from '../../core/theme';
+import { personTitle } from './personText';
 import Avatar from '../../components/Avatar';
 
 export interface Person {
@@ -18,7 +19,7 @@ export interface PersonRowProps<P extends Person> {
 
 /** A member of a flat or a department: avatar, name (the phone when nameless) and phone. */
 function PersonRow<P extends Person>({ person, onPress }: PersonRowProps<P>) {
-  const name = person.fullName || person.phone || '';
+  const name = personTitle(person);
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(person)} testID={`person-${String(person.id)}`}>
       <Avatar uri={person.avatar} size={44} fallback={gui.demoImage} />

@@ -10,8 +10,9 @@ import { Navigation } from '../../navigation/navigationService';
 import BlockSectionList from './BlockSectionList';
 import type { BlockListProps } from './FlatsByBlockList';
 import { approvalChips } from './filterChips';
-import ListNotice from './ListNotice';
-import { loadShownList, SHOW_RESIDENTS } from './managerLoads';
+import ListNotice, { emptyListNotice } from './ListNotice';
+import { reloadShownList, SHOW_RESIDENTS } from './managerLoads';
+import BuildingGate from './BuildingGate';
 import { selectManagerSession } from './managerSession';
 import { decideResident, type Decision } from './residentDecisions';
 import ResidentRow from './ResidentRow';
@@ -32,6 +33,7 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector((s) => s.home.language);
+  const failed = useAppSelector((s) => s.manager.listLoadFailed);
   const empty = useAppSelector((s) => !Array.isArray(s.manager.dataListUser) || s.manager.dataListUser.length === 0);
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
   }, [dispatch, store]);
 
   const refresh = useCallback(() => {
-    void loadShownList(dispatch, selectManagerSession(store.getState()), SHOW_RESIDENTS, readSearch());
+    void reloadShownList(dispatch, selectManagerSession(store.getState()), SHOW_RESIDENTS, readSearch());
   }, [dispatch, store, readSearch]);
   const pull = usePullToRefresh(refresh, { testID: 'resident-list-refresh' });
 
@@ -53,8 +55,13 @@ export default function ResidentList({ selectedLoNha, readSearch }: BlockListPro
     [language, open, decide],
   );
 
-  if (empty) return <ListNotice textKey="User not found" />;
   return (
-    <BlockSectionList testID="resident-list" sections={selectedLoNha} renderRow={renderRow} language={language} pull={pull} />
+    <BuildingGate onRetry={refresh}>
+      {empty ? (
+        <ListNotice {...emptyListNotice(failed, 'User not found', refresh)} />
+      ) : (
+        <BlockSectionList testID="resident-list" sections={selectedLoNha} renderRow={renderRow} language={language} pull={pull} />
+      )}
+    </BuildingGate>
   );
 }

@@ -6,7 +6,7 @@ import type { ApiReply } from '../../core/api/transport';
 import { loadIconFonts } from '../../components/icons';
 import AppAlert from '../../components/alert/alertService';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import RoleCreateScreen from './RoleCreateScreen';
 
 jest.mock('../../core/api/managerApi', () => ({
@@ -82,6 +82,19 @@ describe('a new department', () => {
 });
 
 describe('an edit', () => {
+  test('the current name is only a placeholder: ten Backspaces and "Guards" send just "Guards"', async () => {
+    update.mockResolvedValue({ status: 0 });
+    renderScreen(<RoleCreateScreen route={{ params: { data: { ...role, name: 'Security' } } }} />, { home });
+    expect(screen.getByTestId('role-name').props).toMatchObject({ value: '', placeholder: 'Security' });
+    // What a keyboard does: each key edits the text the field shows and hands the result over.
+    const shown = () => screen.getByTestId('role-name').props.value as string;
+    for (let i = 0; i < 10; i++) type('role-name', shown().slice(0, -1));
+    for (const key of 'Guards') type('role-name', shown() + key);
+    expect(shown()).toBe('Guards');
+    await act(async () => submit());
+    expect(update).toHaveBeenCalledWith('tok', { roleID: 'r3', name: 'Guards', description: 'Lifts', language: 'en' });
+  });
+
   test.each([
     ['a new name and note', 'Tech team', 'Roof', { name: 'Tech team', description: 'Roof' }],
     ['the name emptied', '', 'Roof', { name: 'Technical', description: 'Roof' }],
@@ -92,7 +105,7 @@ describe('an edit', () => {
     expect(screen.queryByTestId('role-code')).toBeNull();
     type('role-name', name);
     type('role-note', note);
-    if (name === '') expect(screen.getByTestId('role-name').props.value).toBe('Technical');
+    expect(screen.getByTestId('role-name').props).toMatchObject({ value: name, placeholder: 'Technical' });
     await act(async () => submit());
     expect(update).toHaveBeenCalledWith('tok', { roleID: 'r3', ...sent, language: 'en' });
     expect(AppAlert.current()).toMatchObject({ message: 'Update apartment successful' });

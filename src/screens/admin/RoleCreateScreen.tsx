@@ -85,7 +85,11 @@ export default function RoleCreateScreen({ route }: RoleCreateProps) {
         ) : null}
         <TextField
           label={i18n('Role name')}
-          value={editing && name === '' ? editing.name : name}
+          value={name}
+          // An edit starts empty and shows the current name until the staff member types; an
+          // emptied field keeps the current name (see roleUpdateBody).
+          placeholder={editing?.name}
+          labelRaised={!!editing}
           onChangeText={(t) => setName(AppUtils.formatInput(t))}
           autoCorrect={false}
           inputStyle={styles.bold}

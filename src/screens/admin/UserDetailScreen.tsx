@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { getUserByIDAction, updateUserAction } from '../../core/actions/managerActions';
+import { getUserByIDAction } from '../../core/actions/managerActions';
 import type { User } from '../../core/models/user';
 import type { StackParamList, UserDecision } from '../../navigation/scenes';
 import DecisionButtons from './DecisionButtons';
@@ -10,6 +10,9 @@ import InfoRow from './InfoRow';
 import PersonHead from './PersonHead';
 import { orFallback, personTitle } from './personText';
 import { useDecision } from './useDecision';
+import { selectManagerSession } from './managerSession';
+import { decideResident, useDeciding, type Decision } from './residentDecisions';
+import { useAppStore } from '../../core/store/hooks';
 import { useRecordDetail } from './useRecordDetail';
 import UserDetailHeader from './UserDetailHeader';
 
@@ -17,8 +20,8 @@ export interface UserDetailProps {
   route: { params: StackParamList['UserDetail'] };
 }
 
-const APPROVE = 2;
-const REFUSE = 3;
+const APPROVE: Decision = 2;
+const REFUSE: Decision = 3;
 
 /**
  * The scene `UserDetail`: one resident as the server holds it; while the account waits for
@@ -27,18 +30,21 @@ const REFUSE = 3;
 export default function UserDetailScreen({ route }: UserDetailProps) {
   const { data, onAcceptUser, onRefuseUser } = route.params ?? ({} as StackParamList['UserDetail']);
   const wantedId = data?.id;
-  const { dispatch, token, language, i18n, view } = useRecordDetail<User>({
+  const store = useAppStore();
+  const { dispatch, i18n, view } = useRecordDetail<User>({
     pick: (s) => ({ held: s.manager.dataDetailUser, loading: s.manager.showLoadingDetailUser }),
     load: (session) => getUserByIDAction(session.token, { userID: wantedId, language: session.language }),
     wantedId,
   });
   const decision = useDecision(i18n('Alert'), i18n('server error'));
+  // A decision about this resident that another screen started keeps the buttons inactive.
+  const elsewhere = useDeciding(view.kind === 'record' ? view.record.id : '');
 
-  const decide = (callback: UserDecision | undefined, status: number) => {
+  const decide = (callback: UserDecision | undefined, status: Decision) => {
     if (view.kind !== 'record') return;
     const id = view.record.id;
     void decision.decide(() =>
-      callback ? callback(id) : dispatch(updateUserAction(token, { id, status, language })),
+      callback ? callback(id) : decideResident(dispatch, selectManagerSession(store.getState()), id, status, false),
     );
   };
 
@@ -59,7 +65,7 @@ export default function UserDetailScreen({ route }: UserDetailProps) {
                 <DecisionButtons
                   acceptLabel={i18n('Accept')}
                   refuseLabel={i18n('Refuse')}
-                  disabled={decision.running}
+                  disabled={decision.running || elsewhere}
                   onAccept={() => decide(onAcceptUser, APPROVE)}
                   onRefuse={() => decide(onRefuseUser, REFUSE)}
                 />

@@ -30,11 +30,25 @@ export async function deleteDepartment(dispatch: AppDispatch, getState: () => Ro
   return reply;
 }
 
-/** "Delete" asks first: "cancel" closes the question, "Accept" deletes. */
-export function confirmDepartmentDelete(dispatch: AppDispatch, getState: () => RootState): void {
+/**
+ * "Delete" asks first: "cancel" closes the question, "Accept" deletes through `submit`, which
+ * lets one deletion run at a time (a second "Accept" while the first awaits its reply sends
+ * nothing) and shows its progress.
+ */
+export function confirmDepartmentDelete(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  submit: (work: () => Promise<void>, progress: string) => Promise<void>,
+): void {
   const { language } = selectManagerSession(getState());
   AppAlert.alert('', i18n('delete_confirm', language), [
     { text: i18n('cancel', language), style: 'cancel' },
-    { text: i18n('Accept', language), onPress: () => void deleteDepartment(dispatch, getState) },
+    {
+      text: i18n('Accept', language),
+      onPress: () =>
+        void submit(async () => {
+          await deleteDepartment(dispatch, getState);
+        }, i18n('Loading', language)),
+    },
   ]);
 }

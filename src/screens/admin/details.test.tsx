@@ -5,11 +5,14 @@ import type { ApiReply } from '../../core/api/transport';
 import { loadIconFonts } from '../../components/icons';
 import AppAlert from '../../components/alert/alertService';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import EmployeeDetailScreen from './EmployeeDetailScreen';
 import FlatDetailScreen from './FlatDetailScreen';
 import RoleDetailScreen, { NO_ROLE_TEXT } from './RoleDetailScreen';
 import UserDetailScreen from './UserDetailScreen';
+import { openResident } from './ResidentList';
+import { selectManagerSession } from './managerSession';
+import { decideResident, resetDecisions } from './residentDecisions';
 
 jest.mock('../../core/api/managerApi', () => ({
   managerApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()) }),
@@ -37,6 +40,7 @@ beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.clearAllMocks();
   AppAlert.reset();
+  resetDecisions();
 });
 
 describe('staff member detail rows', () => {
@@ -259,5 +263,73 @@ describe('decisions on a waiting resident', () => {
       expect(AppAlert.current()).toMatchObject({ title: 'Alert', message: 'Already decided' });
       await waitFor(() => expect(screen.getByTestId(button)).not.toBeDisabled());
     }
+  });
+});
+
+describe('one decision per resident, across screens', () => {
+  const waiting = { status: 0, data: { id: 'u3', fullName: 'Dung', phone: '0912', status: 1 } };
+
+  test.each([
+    ['opened from a reflect (no callbacks)', false, { status: 4, msg: 'Already decided' }],
+    ['opened from the resident list (its callbacks)', true, { status: 4, msg: 'Already decided' }],
+    ['opened from a reflect, the row’s decision accepted', false, { status: 0 }],
+    ['opened from the resident list, the row’s decision accepted', true, { status: 0 }],
+  ])('the row’s Refuse under way, the detail %s: its buttons are inactive, its Accept sends nothing, the reply is told once', async (_n, withCallbacks, reply) => {
+    api.getUserByIDAPI.mockResolvedValue(waiting);
+    const pending = deferred();
+    api.updateUserAPI.mockReturnValue(pending.promise);
+    const { store } = renderScreen(<></>, { home });
+    let params: Record<string, unknown> = { data: { id: 'u3' } };
+    if (withCallbacks) {
+      openResident(store.dispatch, store.getState, { id: 'u3' } as never);
+      params = open.mock.calls[0][1];
+    }
+    renderScreen(<UserDetailScreen route={{ params: params as never }} />, { home });
+    await screen.findByTestId('accept-button');
+    // The row's Refuse, in the same app: the decisions under way are one for every screen.
+    let rowReply: unknown;
+    act(() => void decideResident(store.dispatch, selectManagerSession(store.getState()), 'u3', 3).then((r) => (rowReply = r)));
+    expect(screen.getByTestId('accept-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('accept-button'));
+    expect(api.updateUserAPI).toHaveBeenCalledTimes(1);
+    expect(api.updateUserAPI).toHaveBeenCalledWith('tok', { id: 'u3', status: 3, language: 'en' });
+    await act(async () => pending.resolve(reply));
+    expect(rowReply).toEqual(reply);
+    if (reply.status === 0) {
+      expect(AppAlert.current()).toBeNull();
+    } else {
+      expect(AppAlert.current()).toMatchObject({ title: 'Alert', message: 'Already decided' });
+      act(() => AppAlert.press(AppAlert.current()!.id, AppAlert.current()!.buttons[0]));
+      expect(AppAlert.current()).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('accept-button')).not.toBeDisabled());
+    }
+  });
+
+  test('a decision accepted elsewhere reaches the detail of that resident on screen: its buttons go', async () => {
+    api.getUserByIDAPI.mockResolvedValue(waiting);
+    api.updateUserAPI.mockResolvedValue({ status: 0 });
+    const { store } = renderScreen(<UserDetailScreen route={{ params: { data: { id: 'u3' } } }} />, { home });
+    await screen.findByTestId('accept-button');
+    await act(async () => void (await decideResident(store.dispatch, selectManagerSession(store.getState()), 'u3', 2)));
+    expect(screen.queryByTestId('decision-buttons')).toBeNull();
+    expect(store.getState().manager.dataDetailUser).toMatchObject({ id: 'u3', status: 2 });
+  });
+});
+
+describe('a failed detail load', () => {
+  test.each([
+    ['staff member', 'getEmployeeByIDAPI', () => <EmployeeDetailScreen route={{ params: { data: { id: 'e1' } } }} />, { id: 'e1', fullName: 'Linh' }, 'Linh'],
+    ['resident', 'getUserByIDAPI', () => <UserDetailScreen route={{ params: { data: { id: 'u1' } } }} />, { id: 'u1', fullName: 'Thao', status: 2 }, 'Thao'],
+    ['flat', 'getFlatByIdAPI', () => <FlatDetailScreen route={{ params: { data: { id: 'f1' } } }} />, { id: 'f1', soPhong: '101', loNha: 'A' }, 'Flat 101'],
+    ['department', 'roleInfoAPI', () => <RoleDetailScreen route={{ params: { data: { id: 'r1' } } }} />, { id: 'r1', code: 'ADMIN', name: 'Administration' }, 'Administration'],
+  ])('of a %s says so with "Try again", which loads it again; no spinner under the message', async (_n, call, ui, record, shown) => {
+    api[call].mockResolvedValueOnce({ status: 5, msg: 'Server busy' }).mockResolvedValueOnce({ status: 0, data: record });
+    renderScreen(ui(), { home });
+    await screen.findByTestId('empty-list');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-retry')));
+    expect(api[call]).toHaveBeenCalledTimes(2);
+    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
+    expect(screen.queryByTestId('detail-retry')).toBeNull();
   });
 });

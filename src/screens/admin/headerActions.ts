@@ -1,5 +1,14 @@
 import { getRoleOfBuildingAction } from '../../core/actions/homeActions';
-import { getBuildingInfo, onManagerFieldChange, onOpenFilter, onOpenFilterFlat, onOpenModalCreate } from '../../core/actions/managerActions';
+import {
+  getBuildingInfo,
+  onCloseFilter,
+  onCloseFilterFlat,
+  onCloseModalCreate,
+  onManagerFieldChange,
+  onOpenFilter,
+  onOpenFilterFlat,
+  onOpenModalCreate,
+} from '../../core/actions/managerActions';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
@@ -7,12 +16,23 @@ import { TRACK_EVENTS } from '../../core/utils/events';
 import { i18n } from '../../core/utils/i18n';
 import { AppAlert } from '../../components/alert/alertService';
 import { Navigation } from '../../navigation/navigationService';
-import { loadShownList, SHOW_DEPARTMENTS, SHOW_FLATS } from './managerLoads';
+import { loadShownList, reloadShownList, SHOW_DEPARTMENTS, SHOW_FLATS } from './managerLoads';
 import { isAdministrator, selectManagerSession } from './managerSession';
 import { SUB_TABS } from './subTabs';
 
 /** Stores a search text and runs `then` once the new text is in place. */
 export type SetKeySearch = (text: string | null, then?: () => void) => void;
+
+/**
+ * The tab's four sheets close when the tab is left, however it is left (another tab, a scene
+ * pushed over it, a routed push): a sheet is a modal over the whole app and would stay there.
+ */
+export function closeSheets(dispatch: AppDispatch): void {
+  dispatch(onCloseFilter());
+  dispatch(onCloseFilterFlat());
+  dispatch(onCloseModalCreate());
+  dispatch(onManagerFieldChange('showModalUpdate', false));
+}
 
 /** What the header's controls do, over the store's dispatch and state. */
 export function headerActions(dispatch: AppDispatch, getState: () => RootState, setKeySearch: SetKeySearch) {
@@ -25,6 +45,14 @@ export function headerActions(dispatch: AppDispatch, getState: () => RootState, 
       const s = session();
       if (s.employee) void dispatch(getBuildingInfo(s.token, { buildingID: s.employee.buildingID, language: s.language }));
       void dispatch(getRoleOfBuildingAction(s.token, { language: s.language }));
+    },
+
+    /**
+     * A re-entry into the tab: the shown sub-tab's list with the term in the box, so that the
+     * list, its caption and placeholder, and the header agree; the building when it is missing.
+     */
+    enter(term: string) {
+      void reloadShownList(dispatch, session(), showData(), term);
     },
 
     /** A tap on a sub-tab label, the chosen one included: a fresh list without a term or a chip. */

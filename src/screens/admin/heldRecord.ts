@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../../core/api/transport';
 import type { Id } from '../../core/models/loose';
 import { sameId } from '../../core/option/sameId';
@@ -6,7 +6,7 @@ import { sameId } from '../../core/option/sameId';
 /** What a detail screen draws under its header. */
 export type HeldView<T> =
   | { kind: 'loading' }
-  | { kind: 'failed'; msg: string }
+  | { kind: 'failed'; msg: string; retry?: () => void }
   | { kind: 'record'; record: T };
 
 /**
@@ -28,10 +28,13 @@ export function heldView<T extends { id?: Id | null }>(
 /**
  * Starts the screen's load once, when it has mounted, and keeps the text of a failed reply
  * (the reply's `msg`, else `fallback`); null while the load runs or after it succeeded.
+ * `retry` starts the load again.
  */
-export function useDetailLoad(load: () => Promise<ApiReply>, fallback: string): string | null {
+export function useDetailLoad(load: () => Promise<ApiReply>, fallback: string): { failure: string | null; retry: () => void } {
   const [failure, setFailure] = useState<string | null>(null);
+  const [round, setRound] = useState(0);
   const start = useRef(load);
+  start.current = load;
   const fallbackText = useRef(fallback);
   useEffect(() => {
     let live = true;
@@ -47,6 +50,10 @@ export function useDetailLoad(load: () => Promise<ApiReply>, fallback: string): 
     return () => {
       live = false;
     };
+  }, [round]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setRound((r) => r + 1);
   }, []);
-  return failure;
+  return { failure, retry };
 }

@@ -9,6 +9,7 @@ import {
   onManagerFieldChange,
 } from '../../core/actions/managerActions';
 import type { ApiReply } from '../../core/api/transport';
+import { ensureBuildingInfo } from '../../core/manager/ensureBuildingInfo';
 import type { FilterChip } from '../../core/models/filterChip';
 import type { AppDispatch } from '../../core/store/types';
 import type { ManagerSession } from './managerSession';
@@ -46,6 +47,16 @@ export function loadShownList(dispatch: AppDispatch, session: ManagerSession, sh
     default:
       return dispatch(getRoleOfBuildingAction(token, { language }));
   }
+}
+
+/**
+ * A refresh of the shown list, and the tab's re-entry: the list with the box's term, and the
+ * building information first when it is missing (the flats and residents are grouped by its
+ * blocks, so without it they cannot show).
+ */
+export function reloadShownList(dispatch: AppDispatch, session: ManagerSession, showData: number, term?: string | null): Load {
+  if (session.employee) void dispatch(ensureBuildingInfo());
+  return loadShownList(dispatch, session, showData, term);
 }
 
 /** "Done" of the staff and resident sheet: the list of the chosen chip, or the plain list. */

@@ -32,15 +32,21 @@ export function isDeciding(id: Id): boolean {
 }
 
 /**
- * Approves or refuses one resident. While a decision about that resident runs, another tap
- * sends nothing and gets the reply of the one under way. A refusal by the server is shown
- * in an alert with its message (unless `tell` is false: the caller shows it), and the
- * resident stays waiting.
+ * Approves or refuses one resident, one decision per resident at a time, whichever screen asks
+ * (the row, the flat's or the resident's detail). While one runs, another ask sends nothing and
+ * resolves to undefined: it is not that asker's decision, so it neither shows that reply nor
+ * tells it. Only the asker receives the reply. A refusal by the server is shown in an alert
+ * with its message, unless `tell` is false: then the asker shows it.
  */
-export function decideResident(dispatch: AppDispatch, session: ManagerSession, id: Id, status: Decision, tell = true): Promise<ApiReply> {
+export function decideResident(
+  dispatch: AppDispatch,
+  session: ManagerSession,
+  id: Id,
+  status: Decision,
+  tell = true,
+): Promise<ApiReply | undefined> {
   const key = String(id);
-  const under = running.get(key);
-  if (under) return under;
+  if (running.has(key)) return Promise.resolve(undefined);
   const { token, language } = session;
   const call = dispatch(updateUserAction(token, { id, status, language })).then((reply) => {
     running.delete(key);

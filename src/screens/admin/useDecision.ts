@@ -5,18 +5,20 @@ import AppAlert from '../../components/alert/alertService';
 /**
  * An approval decision that can be made once: `running` while the reply is awaited (the
  * buttons are inactive), `done` once the server accepted it (the buttons go). A refusal shows
- * its `msg` once under `alertTitle` and lets the staff member try again.
+ * its `msg` once under `alertTitle` and lets the staff member try again. A `send` that resolves
+ * to undefined sent nothing (another screen's decision about the same person runs): nothing
+ * changes and nothing is told.
  */
 export function useDecision(alertTitle: string, fallback: string) {
   const [running, setRunning] = useState(false);
   const [done, setDone] = useState(false);
   const busy = useRef(false);
 
-  const decide = async (send: () => Promise<ApiReply>): Promise<void> => {
+  const decide = async (send: () => Promise<ApiReply | undefined>): Promise<void> => {
     if (busy.current || done) return;
     busy.current = true;
     setRunning(true);
-    let reply: ApiReply;
+    let reply: ApiReply | undefined;
     try {
       reply = await send();
     } catch {
@@ -24,8 +26,9 @@ export function useDecision(alertTitle: string, fallback: string) {
     }
     busy.current = false;
     setRunning(false);
-    if (reply?.status === 0) setDone(true);
-    else AppAlert.alert(alertTitle, reply?.msg || fallback);
+    if (reply === undefined) return;
+    if (reply.status === 0) setDone(true);
+    else AppAlert.alert(alertTitle, reply.msg || fallback);
   };
 
   return { running, done, decide };

@@ -30,7 +30,9 @@ export function useRecordDetail<T extends { id?: Id | null }>({ pick, load, want
     shallowEqual,
   );
   const i18n = useCallback((key: string) => AppUtils.i18n(key, language), [language]);
-  const failure = useDetailLoad(() => dispatch(load({ token, language })), failureText ?? i18n('server error'));
-  const view: HeldView<T> = heldView<T>(held, wantedId, loading, failure === null || failureText === undefined ? failure : failureText);
+  const { failure, retry } = useDetailLoad(() => dispatch(load({ token, language })), failureText ?? i18n('server error'));
+  const shown = heldView<T>(held, wantedId, loading, failure === null || failureText === undefined ? failure : failureText);
+  // A failed load says so and offers to load again.
+  const view: HeldView<T> = shown.kind === 'failed' ? { ...shown, retry } : shown;
   return { dispatch, token, language, i18n, view };
 }

@@ -1,4 +1,4 @@
-import type { FeatureScenes } from '../../shell/router/sceneLoader';
+import type { FeatureScenes } from '../../navigation/sceneLoader';
 
 /**
  * The scenes of this feature: mainUtility, Request, utilityCreate, requestProcessed, DetailUtility, History.

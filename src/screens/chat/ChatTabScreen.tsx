@@ -7,7 +7,7 @@ import type { InboxEntry } from '../../core/models/inbox';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
-import { useActivityBell } from '../../shell/activity';
+import { useActivityBell } from '../../navigation/activityBell';
 import ChatInboxList from './ChatInboxList';
 import { useColleaguePhone } from './colleaguePhones';
 import { openInboxEntry } from './inboxTap';

@@ -6,7 +6,7 @@ import { reflectApi } from '../../core/api/reflectApi';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import CreateAssignScreen from './CreateAssignScreen';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));

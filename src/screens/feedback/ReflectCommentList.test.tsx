@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Comment } from '../../core/models/reflect';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import { AppUtils } from '../../core/utils';
 import ReflectCommentList from './ReflectCommentList';
 

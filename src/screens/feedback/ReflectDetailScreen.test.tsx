@@ -9,7 +9,7 @@ import { pointInTime } from '../../components/format';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import ReflectDetailScreen from './ReflectDetailScreen';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { loadIconFonts } from '../../components/icons';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import ReflectList from './ReflectList';
 import { ME, reflect } from './reflectTesting';
 

@@ -3,7 +3,7 @@ import { onReflectFieldChange } from '../../core/actions/fieldChange';
 import { onOpenFilterAllReflect } from '../../core/actions/reflectActions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../core/utils/i18n';
-import { useActivityBell } from '../../shell/activity/activityBell';
+import { useActivityBell } from '../../navigation/activityBell';
 import AppAlert from '../../components/alert/alertService';
 import HeaderBar from '../../components/HeaderBar';
 import { sheetFiltered } from '../../core/reflect/listQuery';

@@ -8,7 +8,7 @@ import { commentApi } from '../../core/realtime';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
-import { renderScreen } from '../../shell/signin/testing';
+import { renderScreen } from '../../test/renderScreen';
 import ReflectListScreen from './ReflectListScreen';
 import { ME, reflect, reply } from './reflectTesting';
 

@@ -11,7 +11,7 @@ import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
 import ActivityListScreen from './ActivityListScreen';
 import { openActivity, type ActivityTapServices } from './activityTap';
-import { openActivityList } from './activityBell';
+import { openActivityList } from '../../navigation/activityBell';
 import { hasNextPage } from './paging';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));

@@ -1,3 +1,2 @@
 export { default, default as ActivityListScreen } from './ActivityListScreen';
 export { default as ActivityItem, type ActivityItemProps } from './ActivityItem';
-export { ACTIVITY_PAGE_SIZE, openActivityList, useActivityBell } from './activityBell';

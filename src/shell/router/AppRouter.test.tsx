@@ -20,10 +20,8 @@ jest.mock('../../platform/network', () => ({
 jest.mock('./sceneComponents', () => {
   const { Text: T } = jest.requireActual('react-native');
   const scene = (key: string) => () => () => <T testID={`scene-${key}`}>{key}</T>;
-  const tabs = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'];
   return {
-    TAB_SCREENS: Object.fromEntries(tabs.map((t) => [t, scene(t)])),
-    stackScreen: (key: string) => scene(key),
+    sceneComponents: () => ({ tabScreen: (key: string) => scene(key), stackScreen: (key: string) => scene(key) }),
   };
 });
 
@@ -34,7 +32,7 @@ function showRouter(notif: Record<string, unknown> | null = null, signedIn = tru
   const store = configureStore({ home: { isLoginSuccess: signedIn, tokenAPP: signedIn ? 'tok' : null } } as never);
   const view = render(
     <Provider store={store}>
-      <AppRouter notif={notif as never} />
+      <AppRouter notif={notif as never} features={[]} />
     </Provider>,
   );
   return { store, ...view };
@@ -90,7 +88,7 @@ describe('router glue', () => {
     expect(routeFromTray).toHaveBeenCalledWith(first, expect.anything());
     view.rerender(
       <Provider store={view.store}>
-        <AppRouter notif={second as never} />
+        <AppRouter notif={second as never} features={[]} />
       </Provider>,
     );
     await settle();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,7 +13,8 @@ import { bannerFor, routeBannerTap, routeFromTray } from '../push/pushRouting';
 import type { PushMessage } from '../push/pushMessage';
 import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
-import { TAB_SCREENS, stackScreen } from './sceneComponents';
+import { sceneComponents, type SceneComponents } from './sceneComponents';
+import type { FeatureScenes } from '../../navigation/sceneLoader';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -53,14 +54,14 @@ function shownTab(state: NavigationState | undefined): TabKey | null {
   return name && isTabKey(name) ? name : null;
 }
 
-function MainTabs() {
+function MainTabs({ tabScreen }: Pick<SceneComponents, 'tabScreen'>) {
   return (
     <Tabs.Navigator initialRouteName="buildingManager" screenOptions={TAB_OPTIONS}>
       {TAB_KEYS.map((tab) => (
         <Tabs.Screen
           key={tab}
           name={tab}
-          getComponent={TAB_SCREENS[tab]}
+          getComponent={tabScreen(tab)}
           options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}` }}
           listeners={{ tabPress: () => tabPressed(tab) }}
         />
@@ -72,11 +73,15 @@ function MainTabs() {
 export interface AppRouterProps {
   /** The latest push handed over by the root. */
   notif: PushMessage | null;
+  /** The scenes of the app's features, gathered by the root (a constant: read once). */
+  features: readonly FeatureScenes[];
 }
 
 /** The scenes of the app, the tab entry steps, push routing and the two overlays. */
-export default function AppRouter({ notif }: AppRouterProps) {
+export default function AppRouter({ notif, features }: AppRouterProps) {
   const store = useAppStore();
+  const [scenes] = useState(() => sceneComponents(features));
+  const Main = useMemo(() => () => <MainTabs tabScreen={scenes.tabScreen} />, [scenes]);
   const services = useMemo(() => createRouterServices(store), [store]);
   const banner = useRef<DropdownBanner>(null);
   const latestPush = useRef<PushMessage | null>(notif);
@@ -146,9 +151,9 @@ export default function AppRouter({ notif }: AppRouterProps) {
       <View style={styles.scenes}>
         <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
           <Stack.Navigator initialRouteName={isLoginSuccess ? 'Main' : 'Login'} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={MainTabs} />
+            <Stack.Screen name="Main" component={Main} />
             {STACK_KEYS.map((key) => (
-              <Stack.Screen key={key} name={key} getComponent={stackScreen(key)} options={key === 'MFileViewer' ? { title: 'MFileViewer' } : undefined} />
+              <Stack.Screen key={key} name={key} getComponent={scenes.stackScreen(key)} options={key === 'MFileViewer' ? { title: 'MFileViewer' } : undefined} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -4,7 +4,7 @@ import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import HeaderBar from '../../components/HeaderBar';
 import { Logger } from '../../core/log';
-import type { Loader, Screen } from './sceneLoader';
+import type { Loader, Screen } from '../../navigation/sceneLoader';
 
 /**
  * The screen of a scene whose code is loaded when the scene first shows. Until it has come,

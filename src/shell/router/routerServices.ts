@@ -12,7 +12,7 @@ import { badgeService } from '../../core/badge';
 import { askPresenceAfterPaint } from '../../core/option/presenceBatch';
 import type { AppStore } from '../../core/store/appStore';
 import { AppUtils } from '../../core/utils';
-import { Navigation } from '../../navigation/navigationService';
+import { Navigation, screenEntry } from '../../navigation/navigationService';
 import { LocalStore } from '../../core/storage';
 import { createPushWait } from '../push/waitingPush';
 import type { PushRoutingDeps } from '../push/pushRouting';
@@ -38,6 +38,7 @@ export function createRouterServices(store: AppStore) {
     markTabRead: (token, notifyType, language) => void homeApi.updateRedEventAPi(token ?? '', notifyType, language),
     setBadge: (count) => void badgeService.set(count),
     track: (event) => AppUtils.trachEvents(event as never, 'Click'),
+    screenEntry,
   };
 
   const pushRouting: PushRoutingDeps = {

@@ -1,18 +1,10 @@
 import type { StackKey, TabKey } from '../../navigation/scenes';
-import { scenes as feedback } from '../../screens/feedback/scenes';
-import { scenes as admin } from '../../screens/admin/scenes';
-import { scenes as announcements } from '../../screens/announcements/scenes';
-import { scenes as chat } from '../../screens/chat/scenes';
-import { scenes as account } from '../../screens/account/scenes';
-import { scenes as amenities } from '../../screens/amenities/scenes';
+import type { FeatureScenes, Loader, Screen } from '../../navigation/sceneLoader';
 import { asyncScene } from './AsyncScene';
 import PlaceholderScreen from './PlaceholderScreen';
-import type { FeatureScenes, Loader, Screen } from './sceneLoader';
-
-const FEATURES: readonly FeatureScenes[] = [feedback, admin, announcements, chat, account, amenities];
 
 /** React Navigation asks for a scene's component each time it draws it: one stable component per scene. */
-type GetComponent = () => Screen;
+export type GetComponent = () => Screen;
 
 const placeholder: GetComponent = () => PlaceholderScreen;
 
@@ -30,19 +22,6 @@ function featureScenes<K extends string>(
   return out;
 }
 
-/**
- * The screen of each scene, loaded when the scene is first shown. A scene whose screen is not
- * written yet shows its key and the parameters it was given.
- */
-export const TAB_SCREENS: Record<TabKey, GetComponent> = {
-  buildingManager: placeholder,
-  notificationAdmin: placeholder,
-  chats: placeholder,
-  reflectAdmin: placeholder,
-  optionsAdmin: placeholder,
-  ...featureScenes<TabKey>(FEATURES, (f) => f.tabs),
-};
-
 /** The shell's own scenes: the sign-in is in the first bundle, so that it shows without a fetch. */
 const SHELL_SCENES: FeatureScenes = {
   stacks: {
@@ -55,11 +34,23 @@ const SHELL_SCENES: FeatureScenes = {
   },
 };
 
-const STACK_SCREENS: Partial<Record<StackKey, GetComponent>> = {
-  Login: () => require('../signin/LoginScreen').default,
-  ...featureScenes<StackKey>([SHELL_SCENES, ...FEATURES], (f) => f.stacks),
-};
+export interface SceneComponents {
+  tabScreen(key: TabKey): GetComponent;
+  stackScreen(key: StackKey): GetComponent;
+}
 
-export function stackScreen(key: StackKey): GetComponent {
-  return STACK_SCREENS[key] ?? placeholder;
+/**
+ * The screen of each scene of the given features, loaded when the scene is first shown. A scene
+ * whose screen is not written yet shows its key and the parameters it was given.
+ */
+export function sceneComponents(features: readonly FeatureScenes[]): SceneComponents {
+  const tabs = featureScenes<TabKey>(features, (f) => f.tabs);
+  const stacks: Partial<Record<StackKey, GetComponent>> = {
+    Login: () => require('../signin/LoginScreen').default,
+    ...featureScenes<StackKey>([SHELL_SCENES, ...features], (f) => f.stacks),
+  };
+  return {
+    tabScreen: (key) => tabs[key] ?? placeholder,
+    stackScreen: (key) => stacks[key] ?? placeholder,
+  };
 }

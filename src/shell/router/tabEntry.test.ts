@@ -51,6 +51,12 @@ describe('tab entry', () => {
     expect(calls).toEqual(expected);
   });
 
+  test('a mounted building-manager screen loads its shown sub-tab itself: its steps replace the staff load', () => {
+    const { deps, calls } = setup();
+    enterTab('buildingManager', { ...deps, screenEntry: (tab) => (tab === 'buildingManager' ? () => calls.push(['screen']) : undefined) });
+    expect(calls).toEqual([['closeFilter'], ['screen'], ['notifyInList', true], ['reflectInList', true], ['track', '_TrackClickBuildingManager']]);
+  });
+
   test('the notification list reload repeats the entry query and keeps the count', () => {
     const { deps, calls, reloads } = setup();
     enterTab('notificationAdmin', deps);

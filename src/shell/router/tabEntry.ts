@@ -27,6 +27,8 @@ export interface TabEntryDeps {
   markTabRead(token: string | null, notifyType: 1 | 2, language: string): void;
   setBadge(count: number): void;
   track(event: string): void;
+  /** The entry steps that a mounted tab screen handed over, which replace the tab's default loads. */
+  screenEntry?(tab: TabKey): (() => void) | undefined;
 }
 
 
@@ -53,13 +55,17 @@ export function enterTab(tab: TabKey, deps: TabEntryDeps): void {
   const employee = state.home.dataEmployee;
 
   switch (tab) {
-    case 'buildingManager':
+    case 'buildingManager': {
       deps.closeFilter();
-      deps.loadStaff(token, { buildingID: employee?.buildingID, language });
+      // Once the tab's screen is up it loads the list of the sub-tab it shows; before, the staff list.
+      const own = deps.screenEntry?.('buildingManager');
+      if (own) own();
+      else deps.loadStaff(token, { buildingID: employee?.buildingID, language });
       deps.setNotifyInList(true);
       deps.setReflectInList(true);
       deps.track('_TrackClickBuildingManager');
       return;
+    }
 
     case 'notificationAdmin': {
       const query = pageQuery(state.notify.limitAlert, language);

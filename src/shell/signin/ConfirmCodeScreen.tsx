@@ -5,7 +5,7 @@ import { matchesRecoveryCode, RECOVERY_CODE_LENGTH } from '../../core/recoveryCo
 import { gui } from '../../core/theme';
 import { Navigation } from '../../navigation/navigationService';
 import CodeCells from './CodeCells';
-import GradientButton from './GradientButton';
+import GradientButton from '../../components/GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import { useLookup } from './useLookup';
 

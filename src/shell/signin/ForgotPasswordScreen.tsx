@@ -4,7 +4,7 @@ import TextField from '../../components/TextField';
 import { alertError } from '../../core/actions/homeActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Navigation } from '../../navigation/navigationService';
-import GradientButton from './GradientButton';
+import GradientButton from '../../components/GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import SessionDialogs from './SessionDialogs';
 import { useLookup } from './useLookup';

@@ -10,7 +10,7 @@ import { toast } from '../../platform/toast';
 import { loadIconFonts } from '../../components/icons';
 import { Navigation } from '../../navigation/navigationService';
 import LoginScreen from './LoginScreen';
-import { renderScreen } from './testing';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { reset: jest.fn(), open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/homeApi', () => {

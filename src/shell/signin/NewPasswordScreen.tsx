@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import TextField from '../../components/TextField';
 import { Navigation } from '../../navigation/navigationService';
-import GradientButton from './GradientButton';
+import GradientButton from '../../components/GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import { useLookup } from './useLookup';
 

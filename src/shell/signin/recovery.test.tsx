@@ -8,7 +8,7 @@ import { Navigation } from '../../navigation/navigationService';
 import ConfirmCodeScreen from './ConfirmCodeScreen';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import NewPasswordScreen from './NewPasswordScreen';
-import { renderScreen } from './testing';
+import { renderScreen } from '../../test/renderScreen';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { reset: jest.fn(), open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/storage', () => ({ LocalStore: { setLoginInfo: jest.fn(), setLanguage: jest.fn() } }));

@@ -10,7 +10,7 @@ import { AppUtils } from '../../../core/utils';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { NO_SEND_CHOICE, blocksOf, savedSendOf } from '../sending/notifyEvent';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import DetailPending from './DetailPending';
 import DetailOptionSheet, { type SheetEntry } from './DetailOptionSheet';

@@ -19,7 +19,7 @@ import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { toEntries } from '../pickers/blockEntries';
 import CheckCircle from '../sending/CheckCircle';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import ChoiceRow from './ChoiceRow';
 import { invalidField, planSend, refusalOf, type Choice, type FormFields, type StoredChoice } from './formSend';

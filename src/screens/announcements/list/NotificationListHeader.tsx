@@ -5,7 +5,7 @@ import { onNotifyFieldChange, onOpenFilterAlert } from '../../../core/actions/no
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { AppUtils } from '../../../core/utils';
 import { Navigation } from '../../../navigation/navigationService';
-import { useActivityBell } from '../../../shell/activity';
+import { useActivityBell } from '../../../navigation/activityBell';
 import { firstPage } from './listQueries';
 import { useListLoads } from './useListLoads';
 

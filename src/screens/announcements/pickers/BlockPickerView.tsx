@@ -7,7 +7,7 @@ import { AppUtils } from '../../../core/utils';
 import { blocksOf } from '../sending/notifyEvent';
 import { toEntries, type BlockEntry } from './blockEntries';
 import LoadFailed from '../../../components/LoadFailed';
-import type { LoadFailure } from '../sending/useBuildingInfo';
+import type { LoadFailure } from '../../../components/useBuildingInfo';
 import ChooseAllBar from './ChooseAllBar';
 import MultiSelectList from './MultiSelectList';
 

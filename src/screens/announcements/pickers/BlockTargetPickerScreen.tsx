@@ -4,8 +4,8 @@ import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { useOnRemoval } from '../../../components/useOnRemoval';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
 import { toEntries, type BlockEntry } from './blockEntries';
 import BlockPickerView from './BlockPickerView';
 

@@ -8,7 +8,7 @@ import { AppAlert } from '../../../components/alert/alertService';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
 import { savedSendOf } from '../sending/notifyEvent';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';

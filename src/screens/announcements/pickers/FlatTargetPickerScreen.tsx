@@ -6,7 +6,7 @@ import { AppUtils } from '../../../core/utils';
 import { AppAlert } from '../../../components/alert/alertService';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import FlatPickerView from './FlatPickerView';

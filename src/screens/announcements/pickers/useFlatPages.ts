@@ -7,7 +7,7 @@ import { buildBlockSections } from '../../../core/manager/sections';
 import type { Building } from '../../../core/models/building';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { blocksOf } from '../sending/notifyEvent';
-import type { LoadFailure } from '../sending/useBuildingInfo';
+import type { LoadFailure } from '../../../components/useBuildingInfo';
 
 /** The page size of the flat pickers' first page. */
 export const FLAT_PAGE = 10;

@@ -19,7 +19,7 @@ import ChooseAllBar from '../pickers/ChooseAllBar';
 import FlatRow from '../pickers/FlatRow';
 import { tickedFlats, useTickedFlats } from '../pickers/tickedFlats';
 import { blocksOf } from '../sending/notifyEvent';
-import { useBuildingInfo } from '../sending/useBuildingInfo';
+import { useBuildingInfo } from '../../../components/useBuildingInfo';
 import { useOnRemoval } from '../../../components/useOnRemoval';
 import { useSubmitGuard } from '../../../components/useSubmitGuard';
 import { resendOf, resendRefs, unreadCountText, unreadFlatsOf } from './resendPlan';

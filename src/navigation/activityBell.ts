@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { onHomeFieldChange } from '../../core/actions/fieldChange';
-import { listCommentForNotificationOrReflectAction, updateHadSeaEventAction } from '../../core/actions/homeActions';
-import type { AppDispatch } from '../../core/store/types';
-import { useAppDispatch, useAppStore } from '../../core/store/hooks';
-import { Navigation } from '../../navigation/navigationService';
+import { onHomeFieldChange } from '../core/actions/fieldChange';
+import { listCommentForNotificationOrReflectAction, updateHadSeaEventAction } from '../core/actions/homeActions';
+import type { AppDispatch } from '../core/store/types';
+import { useAppDispatch, useAppStore } from '../core/store/hooks';
+import { Navigation } from './navigationService';
 
 /** The first page that a bell asks for. */
 export const ACTIVITY_PAGE_SIZE = 10;

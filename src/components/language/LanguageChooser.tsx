@@ -1,10 +1,10 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconLight } from '../../components/icons';
+import { IconLight } from '../icons';
 import type { LanguageCode } from '../../core/models/session';
 import { gui } from '../../core/theme';
 import { LANGUAGE_OPTIONS } from './languages';
-import SeparatorLine from './SeparatorLine';
+import SeparatorLine from '../SeparatorLine';
 
 export interface LanguageChooserProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { gui } from '../../core/theme';
+import { gui } from '../core/theme';
 
 export interface GradientButtonProps {
   label: string;

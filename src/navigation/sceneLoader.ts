@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { StackKey, TabKey } from '../../navigation/scenes';
+import type { StackKey, TabKey } from './scenes';
 
 export type Screen = ComponentType<any>;
 

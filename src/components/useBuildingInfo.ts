@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ensureBuildingInfo, type BuildingInfoOutcome } from '../../../core/manager/ensureBuildingInfo';
-import type { Building } from '../../../core/models/building';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { AppAlert } from '../../../components/alert/alertService';
-import { AppUtils } from '../../../core/utils';
+import { ensureBuildingInfo, type BuildingInfoOutcome } from '../core/manager/ensureBuildingInfo';
+import type { Building } from '../core/models/building';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { AppAlert } from './alert/alertService';
+import { AppUtils } from '../core/utils';
 
 /** A load that failed, as a screen shows it: the reason, and a way to try again. */
 export interface LoadFailure {
