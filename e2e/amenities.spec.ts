@@ -198,7 +198,7 @@ test.describe('amenities', () => {
     await detail.getByTestId('header-right').click();
     await expect(top(app, 'History').getByTestId('load-failed')).toContainText('Try later');
     await expect(top(app, 'History').getByTestId(/^history-row-/)).toHaveCount(0);
-    await top(app, 'History').getByTestId('load-retry').click();
+    await top(app, 'History').getByTestId('load-failed-retry').click();
     await expect(top(app, 'History').getByTestId(/^history-row-/)).toHaveCount(4);
     await top(app, 'History').getByTestId('header-left').click();
 

@@ -1,8 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ApiReply } from '../core/api/transport';
 import { useAppSelector } from '../core/store/hooks';
 import { gui } from '../core/theme';
 import { AppUtils } from '../core/utils';
+
+/**
+ * What a failed load says: "Can not connect to server!" when no readable reply came (status
+ * 101), else the server's own msg.
+ */
+export function failedLoadText(reply: Pick<ApiReply, 'status' | 'msg'>, language: string): string {
+  if (reply.status === 101 || !reply.msg) return AppUtils.i18n('can not connect to server', language);
+  return reply.msg;
+}
 
 export interface LoadFailedProps {
   /** Why the load failed (the reply's `msg`); "can not connect to server" when empty. */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ApiReply } from '../core/api/transport';
-import { failedLoadText } from './LoadFailedView';
+import { failedLoadText } from './LoadFailed';
 
 /**
  * A screen's load that may fail: `load` starts it (and a retry starts it again), and `failure`

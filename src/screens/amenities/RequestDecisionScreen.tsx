@@ -6,7 +6,7 @@ import Avatar from '../../components/Avatar';
 import EmptyListView from '../../components/EmptyListView';
 import HeaderBar from '../../components/HeaderBar';
 import { IconLight } from '../../components/icons';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { useFailableLoad } from '../../components/useFailableLoad';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
@@ -95,7 +95,7 @@ export default function RequestDecisionScreen({ route }: Props) {
 
   let others: React.ReactNode;
   if (loading) others = <LoadingOverlay />;
-  else if (failure !== null) others = <LoadFailedView message={failure} language={language} onRetry={load} />;
+  else if (failure !== null) others = <LoadFailed message={failure} onRetry={load} />;
   else if (details) {
     others = (
       <FlatList

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { useFailableLoad } from '../../components/useFailableLoad';
 import { danhSachYeuCauAction } from '../../core/actions/optionActions';
@@ -50,7 +50,7 @@ export default function RequestListScreen({ showTabSearch, testID = 'scene-Reque
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
-  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
+  else if (failure !== null) body = <LoadFailed message={failure} onRetry={load} />;
   else if (rows) body = <FlatList data={rows} renderItem={renderItem} keyExtractor={keyOf} testID="request-list" />;
   else body = <EmptyListView content={i18n('no request')} />;
 

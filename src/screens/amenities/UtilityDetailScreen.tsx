@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import HeaderBar from '../../components/HeaderBar';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { useFailableLoad } from '../../components/useFailableLoad';
@@ -68,7 +68,7 @@ export default function UtilityDetailScreen({ route }: Props) {
       />
     );
   } else if (failure !== null) {
-    body = <LoadFailedView message={failure} language={language} onRetry={load} />;
+    body = <LoadFailed message={failure} onRetry={load} />;
   } else {
     body = <LoadingOverlay />;
   }

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
 import HeaderBar from '../../components/HeaderBar';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { useFailableLoad } from '../../components/useFailableLoad';
 import { danhSachYeuCauAction } from '../../core/actions/optionActions';
@@ -42,7 +42,7 @@ export default function UtilityHistoryScreen({ route }: Props) {
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
-  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
+  else if (failure !== null) body = <LoadFailed message={failure} onRetry={load} />;
   else if (held) body = <FlatList data={held} renderItem={renderItem} keyExtractor={keyOf} testID="history-list" />;
   else body = <EmptyListView content={i18n('no history')} />;
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import EmptyListView from '../../components/EmptyListView';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { useFailableLoad } from '../../components/useFailableLoad';
 import { getTienIchOfBuildingAction, onOptionFieldChange } from '../../core/actions/optionActions';
@@ -56,7 +56,7 @@ export default function UtilityList({ showTabSearch }: UtilityListProps) {
 
   let body: React.ReactNode;
   if (loading) body = <LoadingOverlay />;
-  else if (failure !== null) body = <LoadFailedView message={failure} language={language} onRetry={load} />;
+  else if (failure !== null) body = <LoadFailed message={failure} onRetry={load} />;
   else if (list && list.length) body = <FlatList data={list} renderItem={renderItem} keyExtractor={keyOf} testID="utility-list" />;
   else body = <EmptyListView content={i18n('no utility')} />;
 

@@ -119,7 +119,7 @@ describe('request list', () => {
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Refused here/);
     expect(screen.queryByTestId('request-row-a')).toBeNull();
     expect(screen.queryByText('No request')).toBeNull();
-    fireEvent.press(screen.getByTestId('load-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(await screen.findByTestId('request-row-b')).toBeTruthy();
   });
 });
@@ -146,7 +146,7 @@ describe('utility list', () => {
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Can not connect to server!/);
     expect(screen.queryByText('No utility')).toBeNull();
     expect(screen.queryByTestId('utility-row-ut-9')).toBeNull();
-    fireEvent.press(screen.getByTestId('load-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(await screen.findByTestId('utility-row-ut-1')).toBeTruthy();
   });
 });
@@ -272,7 +272,7 @@ describe('decision', () => {
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Refused here/);
     expect(screen.queryByTestId('other-booking-c')).toBeNull();
     api.info.mockImplementation(() => reply(0, { data: request('a', { danhSachCungTienIch: [request('d')] }) }));
-    fireEvent.press(screen.getByTestId('load-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(await screen.findByTestId('other-booking-d')).toBeTruthy();
     expect(store).toBeTruthy();
   });
@@ -303,7 +303,7 @@ describe('detail', () => {
     info.mockImplementationOnce(() => reply(2, { msg: 'Not available' })).mockImplementationOnce(() => reply(0, { data: utility('ut-1', { allFutureYeuCau: [] }) }));
     show(<UtilityDetailScreen route={{ params: { data: utility('ut-1') } } as never} />);
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(/Not available/);
-    fireEvent.press(screen.getByTestId('load-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(await screen.findByTestId('utility-bookings')).toBeTruthy();
     expect(info).toHaveBeenCalledTimes(2);
   });
@@ -333,7 +333,7 @@ describe('history', () => {
     expect(await screen.findByTestId('load-failed')).toHaveTextContent(new RegExp(text));
     expect(screen.queryByTestId('history-row-a')).toBeNull();
     expect(screen.queryByText('No history')).toBeNull();
-    fireEvent.press(screen.getByTestId('load-retry'));
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
     expect(await screen.findByTestId('history-row-b')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(api.list).toHaveBeenCalledTimes(2);

@@ -80,7 +80,7 @@ describe('opening', () => {
     expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
     expect(screen.getByTestId('chat-input')).toBeTruthy();
     expect(api.markReadMsgAPI).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.getByTestId('chat-list')).toBeTruthy();
     expect(historyBodies().map((b) => b.page)).toEqual([1, 1]);

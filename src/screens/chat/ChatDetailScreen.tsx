@@ -3,7 +3,7 @@ import { Animated, FlatList, StyleSheet, View, type LayoutChangeEvent } from 're
 import { useFillViewport } from '../../components/FillViewport';
 import HeaderBar, { HEADER_BAR_HEIGHT } from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { usePhotoPermission } from '../../components/PhotoPermission/usePhotoPermission';
 import type { ChatMessage } from '../../core/models/channel';
@@ -119,7 +119,7 @@ export default function ChatDetailScreen({ route }: Props) {
           <Animated.View style={{ height: areaHeight }}>
             {failure !== null && list.length === 0 ? (
               // A first page that did not come says so, with a retry; sending still works.
-              <LoadFailedView message={failure} language={language} onRetry={retryLoad} />
+              <LoadFailed message={failure} onRetry={retryLoad} />
             ) : (
               <FlatList
                 ref={listRef}

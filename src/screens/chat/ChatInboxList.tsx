@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
-import LoadFailedView from '../../components/LoadFailedView';
+import LoadFailed from '../../components/LoadFailed';
 import { usePullToRefresh } from '../../components/PullToRefresh';
 import type { InboxEntry } from '../../core/models/inbox';
 import type { Id } from '../../core/models/loose';
@@ -60,7 +60,7 @@ export default function ChatInboxList({ getInboxData, language, listRole, onOpen
       ListHeaderComponent={
         <>
           {pull.trigger}
-          {failure ? <LoadFailedView compact message={failure} language={language} onRetry={onRefresh} /> : null}
+          {failure ? <LoadFailed fill={false} message={failure} onRetry={onRefresh} /> : null}
         </>
       }
       contentContainerStyle={styles.content}

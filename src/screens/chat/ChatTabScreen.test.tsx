@@ -189,7 +189,7 @@ describe('the pull to refresh', () => {
     await act(async () => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(text));
     expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-preview')).toHaveTextContent('kept');
-    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(within(screen.getByTestId('inbox-row-1')).getByTestId('inbox-preview')).toHaveTextContent('fresh');
   });

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import HeaderBar from '../../components/HeaderBar';
-import { failedLoadText } from '../../components/LoadFailedView';
+import { failedLoadText } from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import type { InboxEntry } from '../../core/models/inbox';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

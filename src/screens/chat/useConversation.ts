@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { failedLoadText } from '../../components/LoadFailedView';
+import { failedLoadText } from '../../components/LoadFailed';
 import { setReloadChatDetail } from '../../core/actions/homeActions';
 import { enterConversation, getChatOfInboxAction, leaveConversation } from '../../core/actions/optionActions';
 import { optionApi } from '../../core/api/optionApi';
