@@ -82,21 +82,35 @@ export const countUnreadAlertForEmployeeAction =
     return reply;
   };
 
-/** One page of the activity list; only page 1 shows the loading view. */
+/** Counts the page-1 requests of the activity list: a later one makes the earlier replies stale. */
+let activityOpening = 0;
+
+/**
+ * One page of the activity list; only page 1 shows the loading view. A reply lands only while
+ * it is still the list's own: not after a newer page 1 was asked for (a bell rung again, maybe
+ * for the other side), and not after the session that asked has ended.
+ */
 export const listCommentForNotificationOrReflectAction =
   (token: string, query: ActivityQuery): AppThunk<Promise<ApiReply>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (query.page === 1) {
+      activityOpening += 1;
       dispatch({ type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST, payload: null });
     }
+    const opening = activityOpening;
+    const session = getState().home.tokenAPP;
     const reply = await homeApi.listCommentForNotificationOrReflectAPI(token, query);
+    if (opening !== activityOpening || getState().home.tokenAPP !== session) return reply;
     if (reply.status === 0) {
       dispatch({
         type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_SUCCESS,
         payload: { data: reply, page: query.page },
       });
     } else {
-      dispatch({ type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_FAILURE, payload: null });
+      dispatch({
+        type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_FAILURE,
+        payload: { page: query.page, msg: typeof reply.msg === 'string' ? reply.msg : '' },
+      });
     }
     return reply;
   };

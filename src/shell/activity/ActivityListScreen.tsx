@@ -12,9 +12,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import HeaderBar from '../../components/HeaderBar';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { Navigation } from '../../navigation/navigationService';
 import ActivityItem from './ActivityItem';
+import { loadFirstActivityPage } from './activityBell';
 import { openActivity, type ActivityTapServices } from './activityTap';
 import { hasNextPage } from './paging';
 
@@ -27,11 +29,21 @@ import { hasNextPage } from './paging';
 export default function ActivityListScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { listAlertUnRead, showLoadingUnReadScreen, pageUnread, limitUnread, totalUnread, inScreenListNotify, tokenAPP, language } =
-    useAppSelector(
+  const {
+    listAlertUnRead,
+    showLoadingUnReadScreen,
+    failedUnReadScreen,
+    pageUnread,
+    limitUnread,
+    totalUnread,
+    inScreenListNotify,
+    tokenAPP,
+    language,
+  } = useAppSelector(
       (state) => ({
         listAlertUnRead: state.home.listAlertUnRead,
         showLoadingUnReadScreen: state.home.showLoadingUnReadScreen,
+        failedUnReadScreen: state.home.failedUnReadScreen,
         pageUnread: state.home.pageUnread,
         limitUnread: state.home.limitUnread,
         totalUnread: state.home.totalUnread,
@@ -48,31 +60,41 @@ export default function ActivityListScreen() {
   const [loading, setLoading] = useState(true);
   const loadingRef = useRef(true);
   const mounted = useRef(true);
+  // Why the last further page failed (its `msg`, maybe empty); null while none has.
+  const [pageFailed, setPageFailed] = useState<string | null>(null);
   useEffect(() => {
     mounted.current = true;
     loadingRef.current = false;
     setLoading(false);
     return () => {
       mounted.current = false;
+      // However the scene is left (its close button, the back gesture, a routed push), the
+      // next opening starts with the overlay rather than this list.
+      dispatch(onHomeFieldChange('showLoadingUnReadScreen', true));
     };
-  }, []);
+  }, [dispatch]);
 
   const onEndReached = () => {
     if (loadingRef.current || !hasNextPage(pageUnread, totalUnread, limitUnread)) return;
     loadingRef.current = true;
     setLoading(true);
+    setPageFailed(null);
     const query = { isNotification: inScreenListNotify, limit: limitUnread, page: pageUnread + 1, language };
     dispatch(listCommentForNotificationOrReflectAction(token, query))
-      .catch((error: unknown) => Logger.warn('activity page', error))
+      .then(
+        (reply) => {
+          if (reply.status !== 0 && mounted.current) setPageFailed(typeof reply.msg === 'string' ? reply.msg : '');
+        },
+        (error: unknown) => Logger.warn('activity page', error),
+      )
       .finally(() => {
         loadingRef.current = false;
         if (mounted.current) setLoading(false);
       });
   };
 
-  const onClose = () => {
-    dispatch(onHomeFieldChange('showLoadingUnReadScreen', true));
-    Navigation.pop();
+  const retryFirstPage = () => {
+    void loadFirstActivityPage(dispatch, { token, language }, inScreenListNotify);
   };
 
   // Notifications whose detail is being fetched: a second tap on one opens nothing more.
@@ -112,6 +134,8 @@ export default function ActivityListScreen() {
   let body: React.ReactNode;
   if (showLoadingUnReadScreen) {
     body = <LoadingOverlay />;
+  } else if (failedUnReadScreen !== null) {
+    body = <LoadFailed message={failedUnReadScreen} onRetry={retryFirstPage} testID="activity-failed" />;
   } else if (!listAlertUnRead.length) {
     body = (
       <View style={styles.emptyCard} testID="activity-empty">
@@ -127,7 +151,13 @@ export default function ActivityListScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.list}
-        ListFooterComponent={loading ? <ActivityIndicator color={gui.mainColor} style={styles.spinner} /> : null}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator color={gui.mainColor} style={styles.spinner} />
+          ) : pageFailed !== null ? (
+            <LoadFailed message={pageFailed} onRetry={onEndReached} fill={false} testID="activity-page-failed" />
+          ) : null
+        }
         testID="activity-list"
       />
     );
@@ -135,7 +165,7 @@ export default function ActivityListScreen() {
 
   return (
     <View style={styles.root} testID="activity-screen">
-      <HeaderBar title={i18n('notification')} nameIconLeft="times" onClickIconLeft={onClose} />
+      <HeaderBar title={i18n('notification')} nameIconLeft="times" onClickIconLeft={() => Navigation.pop()} />
       <View style={styles.body}>{body}</View>
     </View>
   );
