@@ -149,6 +149,31 @@ describe('PhotoPicker', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a second tap on the camera while it is up opens no second one', async () => {
+    let answer!: (shot: unknown) => void;
+    library.takePhoto.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open({});
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    expect(library.takePhoto).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ kind: 'cancelled' }));
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    expect(library.takePhoto).toHaveBeenCalledTimes(2);
+  });
+
+  test('a shot that arrives after the picker was left otherwise is not handed back and closes nothing', async () => {
+    const doRefreshImages = jest.fn();
+    let answer!: (shot: unknown) => void;
+    library.takePhoto.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open({ doRefreshImages });
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    // The back gesture removes the scene without its back arrow.
+    screen.unmount();
+    await act(async () => answer({ kind: 'shot', uri: 'file:///late.jpg', width: 10, height: 10 }));
+    expect(doRefreshImages).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   test.each([[{ kind: 'cancelled' }], [{ kind: 'error', message: 'x' }]] as const)(
     'a camera answer %p leaves the picker open',
     async (answer) => {
