@@ -21,6 +21,9 @@ async function openFromBell(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="activity-item-"]');
+const LIST_PATH = 'api/comments/listCommentForNotificationOrReflect';
+const ring = (page: Page, isNotification: boolean) =>
+  page.evaluate((side) => (window as any).__testDriver.bells.ring(side), isNotification);
 
 test.describe('activity list', () => {
   test.beforeEach(async ({ app }) => {
@@ -56,5 +59,54 @@ test.describe('activity list', () => {
     await app.getByTestId('activity-screen').getByTestId('header-left').click();
     await expect(app.getByTestId('activity-screen')).toHaveCount(0);
     await expect(app.getByTestId('tab-buildingManager')).toBeVisible();
+  });
+
+  test('a refused first page says why, with no list under it, and its retry shows the list', async ({ app }) => {
+    await control('force', { path: LIST_PATH, status: 1, msg: 'The activity list is resting' });
+    await ring(app, false);
+    const failed = app.getByTestId('activity-failed');
+    await expect(failed).toContainText('The activity list is resting');
+    await expect(cards(app)).toHaveCount(0);
+    await expect(app.getByTestId('activity-empty')).toHaveCount(0);
+    await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+    await failed.getByTestId('activity-failed-retry').click();
+    await expect(cards(app)).toHaveCount(10);
+    expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('a refused later page says so at the foot of the list, and its retry brings that page', async ({ app }) => {
+    await openFromBell(app);
+    await expect(cards(app)).toHaveCount(10);
+    await control('force', { path: LIST_PATH, status: 1, msg: 'Too many pages asked for' });
+    const list = app.getByTestId('activity-list');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const foot = app.getByTestId('activity-page-failed');
+    await expect(foot).toContainText('Too many pages asked for');
+    await expect(cards(app)).toHaveCount(10);
+    // Scrolling on at the end asks nothing more while the foot says the page failed.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await app.waitForTimeout(500);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    await foot.getByTestId('activity-page-failed-retry').click();
+    await expect(cards(app)).toHaveCount(20);
+    await expect(foot).toHaveCount(0);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  test('a slow first page of the notification side, left by the back gesture, does not replace the reflect side opened after it', async ({ app }) => {
+    await control('force', { path: LIST_PATH, delayMs: 2500 });
+    await ring(app, true);
+    await expect(app.getByTestId('activity-screen')).toBeVisible();
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('activity-screen')).toHaveCount(0);
+
+    await ring(app, false);
+    await expect(cards(app)).toHaveCount(10);
+    const first = (await cards(app).first().textContent()) ?? "";
+    // The notification side's reply arrives now, long after the reflect side's.
+    await expect.poll(async () => (await requests(LIST_PATH)).length).toBe(2);
+    await app.waitForTimeout(3000);
+    await expect(cards(app).first()).toHaveText(first);
+    expect((await requests(LIST_PATH)).map((r) => r.body?.isNotification)).toEqual([true, false]);
   });
 });

@@ -74,7 +74,7 @@ export default function ActivityListScreen() {
     };
   }, [dispatch]);
 
-  const onEndReached = () => {
+  const loadNextPage = () => {
     if (loadingRef.current || !hasNextPage(pageUnread, totalUnread, limitUnread)) return;
     loadingRef.current = true;
     setLoading(true);
@@ -91,6 +91,12 @@ export default function ActivityListScreen() {
         loadingRef.current = false;
         if (mounted.current) setLoading(false);
       });
+  };
+
+  // After a failed page only its retry asks again: the foot that says so changes the list's
+  // length, which would report the end as reached once more, and ask again without end.
+  const onEndReached = () => {
+    if (pageFailed === null) loadNextPage();
   };
 
   const retryFirstPage = () => {
@@ -155,7 +161,7 @@ export default function ActivityListScreen() {
           loading ? (
             <ActivityIndicator color={gui.mainColor} style={styles.spinner} />
           ) : pageFailed !== null ? (
-            <LoadFailed message={pageFailed} onRetry={onEndReached} fill={false} testID="activity-page-failed" />
+            <LoadFailed message={pageFailed} onRetry={loadNextPage} fill={false} testID="activity-page-failed" />
           ) : null
         }
         testID="activity-list"

@@ -192,21 +192,15 @@ describe('ActivityListScreen', () => {
     expect(store.getState().home.listAlertUnRead).toHaveLength(25);
   });
 
-  test('a further page that fails is asked for again on the next scroll to the end', async () => {
-    listPage.mockResolvedValue({ status: 101, msg: 'Error in listCommentForNotificationOrReflectAPI' });
-    show({ listAlertUnRead: events(1, 10), totalUnread: 25 });
-    const list = screen.getByTestId('activity-list');
-    await act(async () => fireEvent(list, 'endReached'));
-    await act(async () => fireEvent(list, 'endReached'));
-    expect(listPage.mock.calls.map((c) => c[1].page)).toEqual([2, 2]);
-  });
-
-  test('a further page that fails says so at the foot of the list, which stays; its retry asks for that page', async () => {
+  test('a further page that fails says so at the foot of the list, which stays; only its retry asks for that page again', async () => {
     listPage.mockResolvedValueOnce({ status: 1, msg: 'Too many requests' });
     const store = show({ listAlertUnRead: events(1, 10), totalUnread: 25 });
     await act(async () => fireEvent(screen.getByTestId('activity-list'), 'endReached'));
     expect(screen.getByTestId('activity-page-failed')).toHaveTextContent('Too many requests', { exact: false });
     expect(screen.getByTestId('activity-item-9')).toBeTruthy();
+    // The end reported again (the foot has changed the list's length) asks nothing: no loop of refusals.
+    await act(async () => fireEvent(screen.getByTestId('activity-list'), 'endReached'));
+    expect(listPage).toHaveBeenCalledTimes(1);
 
     listPage.mockResolvedValueOnce({ status: 0, listComment: events(11, 20), unreadCount: 25 });
     await act(async () => fireEvent.press(screen.getByTestId('activity-page-failed-retry')));
