@@ -109,4 +109,19 @@ test.describe('activity list', () => {
     await expect(cards(app).first()).toHaveText(first);
     expect((await requests(LIST_PATH)).map((r) => r.body?.isNotification)).toEqual([true, false]);
   });
+
+  test('a double tap on a card opens its reflect once: one back gesture returns to the list, where a tap opens again', async ({ app }) => {
+    await openFromBell(app);
+    // Two taps before the detail has been drawn over the list.
+    await cards(app).first().evaluate((card: HTMLElement) => {
+      card.click();
+      card.click();
+    });
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(1);
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(0);
+    await expect(app.getByTestId('activity-screen')).toBeVisible();
+    await cards(app).nth(1).click();
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(1);
+  });
 });

@@ -15,6 +15,7 @@ import HeaderBar from '../../components/HeaderBar';
 import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { Navigation } from '../../navigation/navigationService';
+import { useNextStep } from '../../navigation/useNextStep';
 import ActivityItem from './ActivityItem';
 import { loadFirstActivityPage } from './activityBell';
 import { openActivity, type ActivityTapServices } from './activityTap';
@@ -103,6 +104,9 @@ export default function ActivityListScreen() {
     void loadFirstActivityPage(dispatch, { token, language }, inScreenListNotify);
   };
 
+  // One scene opened from the list at a time: a second tap (on this card or another) before it
+  // covers the list opens nothing more.
+  const nextStep = useNextStep();
   // Notifications whose detail is being fetched: a second tap on one opens nothing more.
   const fetching = useRef(new Set<Id>());
   const services = useMemo<ActivityTapServices>(
@@ -117,13 +121,13 @@ export default function ActivityListScreen() {
         }
       },
       heldNotificationStatus: () => store.getState().notify.dataDetailNotify?.status,
-      openNotification: (sent) => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare'),
-      openReflect: (id) => Navigation.open('ReflectDetail', { data: { id } }),
+      openNotification: (sent) => nextStep(() => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare')),
+      openReflect: (id) => nextStep(() => Navigation.open('ReflectDetail', { data: { id } })),
       markRead: (eventID) => {
         homeApi.updateRedEventAPI(token, eventID, language).catch(() => {});
       },
     }),
-    [dispatch, store, token, language],
+    [dispatch, store, token, language, nextStep],
   );
 
   const onPressItem = useCallback(

@@ -142,6 +142,14 @@ describe('ActivityListScreen', () => {
     expect(open).toHaveBeenCalledWith('ReflectDetail', { data: { id: 'r1' } });
   });
 
+  test('a double tap on a reflect card, or a tap on a second card before the first detail covers the list, opens one detail', () => {
+    show({ listAlertUnRead: [event(1), event(2)] });
+    fireEvent.press(card(0));
+    fireEvent.press(card(0));
+    fireEvent.press(card(1));
+    expect(open.mock.calls).toEqual([['ReflectDetail', { data: { id: 'r1' } }]]);
+  });
+
   test.each([
     [2, 'NotifyDetail'],
     ['2', 'NotifyDetail'],

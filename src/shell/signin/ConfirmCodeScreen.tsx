@@ -8,7 +8,7 @@ import CodeCells from './CodeCells';
 import GradientButton from './GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import { useLookup } from './useLookup';
-import { useNextStep } from './useNextStep';
+import { useNextStep } from '../../navigation/useNextStep';
 
 /** Second recovery step: the confirmation code, checked on the device against the configured one. */
 export default function ConfirmCodeScreen() {

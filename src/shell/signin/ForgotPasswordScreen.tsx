@@ -8,7 +8,7 @@ import GradientButton from './GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import SessionDialogs from './SessionDialogs';
 import { useLookup } from './useLookup';
-import { useNextStep } from './useNextStep';
+import { useNextStep } from '../../navigation/useNextStep';
 
 /** First recovery step: the phone number. Nothing is sent; the number stays on this screen. */
 export default function ForgotPasswordScreen() {
