@@ -79,8 +79,13 @@ test.describe('activity list', () => {
     await expect(cards(app)).toHaveCount(10);
     await control('force', { path: LIST_PATH, status: 1, msg: 'Too many pages asked for' });
     const list = app.getByTestId('activity-list');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     const foot = app.getByTestId('activity-page-failed');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return foot.count();
+      })
+      .toBe(1);
     await expect(foot).toContainText('Too many pages asked for');
     await expect(cards(app)).toHaveCount(10);
     // Scrolling on at the end asks nothing more while the foot says the page failed.
@@ -123,5 +128,19 @@ test.describe('activity list', () => {
     await expect(app.getByTestId('activity-screen')).toBeVisible();
     await cards(app).nth(1).click();
     await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(1);
+  });
+
+  test('a slow notification detail, its list left by the back gesture meanwhile, opens nothing over the tab', async ({ app }) => {
+    await ring(app, true);
+    await expect(cards(app).first()).toBeVisible();
+    await control('force', { path: 'api/notifications/getNotificationsByID', delayMs: 1500 });
+    await cards(app).first().click();
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('activity-screen')).toHaveCount(0);
+    await expect.poll(async () => (await requests('api/notifications/getNotificationsByID')).length).toBe(1);
+    await app.waitForTimeout(2500);
+    await expect(app.getByTestId('scene-NotifyDetail')).toHaveCount(0);
+    await expect(app.getByTestId('scene-NotifyDetailNotShare')).toHaveCount(0);
+    await expect(app.getByTestId('tab-buildingManager')).toBeVisible();
   });
 });

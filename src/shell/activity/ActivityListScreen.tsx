@@ -121,7 +121,11 @@ export default function ActivityListScreen() {
         }
       },
       heldNotificationStatus: () => store.getState().notify.dataDetailNotify?.status,
-      openNotification: (sent) => nextStep(() => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare')),
+      // A detail that arrives after the list was left (the back gesture, a routed push) opens
+      // nothing over whatever is shown by then.
+      openNotification: (sent) => {
+        if (mounted.current) nextStep(() => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare'));
+      },
       openReflect: (id) => nextStep(() => Navigation.open('ReflectDetail', { data: { id } })),
       markRead: (eventID) => {
         homeApi.updateRedEventAPI(token, eventID, language).catch(() => {});

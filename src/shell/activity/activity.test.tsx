@@ -170,6 +170,16 @@ describe('ActivityListScreen', () => {
     expect(background(0)).toBe('#FFF');
   });
 
+  test('a notification detail that arrives after the list was left opens nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    notificationDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = show({ listAlertUnRead: [event(1, { dataType: 'Notification', parentEventID: 'n1' })] });
+    fireEvent.press(card(0));
+    store.unmount();
+    await act(async () => answer({ status: 0, data: { status: 2 } }));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   test('a second tap on a notification while its detail is on its way opens it once', async () => {
     let answer!: (reply: unknown) => void;
     notificationDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
