@@ -115,7 +115,7 @@ test.describe('activity list', () => {
     expect((await requests(LIST_PATH)).map((r) => r.body?.isNotification)).toEqual([true, false]);
   });
 
-  test('a double tap on a card opens its reflect once: one back gesture returns to the list, where a tap opens again', async ({ app }) => {
+  test('a double tap on an unread card opens its reflect once and marks it read once; back on the list, a tap opens it again without a second mark', async ({ app }) => {
     await openFromBell(app);
     // Two taps before the detail has been drawn over the list.
     await cards(app).first().evaluate((card: HTMLElement) => {
@@ -126,8 +126,10 @@ test.describe('activity list', () => {
     await app.evaluate(() => (window as any).__testDriver.scenes.pop());
     await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(0);
     await expect(app.getByTestId('activity-screen')).toBeVisible();
-    await cards(app).nth(1).click();
+    await cards(app).first().click();
     await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(1);
+    await app.waitForTimeout(300);
+    expect((await requests('api/comments/updateRedEvent')).map((r) => r.body?.eventID)).toEqual(['act-emp-1-r1']);
   });
 
   test('a slow notification detail, its list left by the back gesture meanwhile, opens nothing over the tab', async ({ app }) => {

@@ -107,6 +107,9 @@ export default function ActivityListScreen() {
   // One scene opened from the list at a time: a second tap (on this card or another) before it
   // covers the list opens nothing more.
   const nextStep = useNextStep();
+  // Events marked read in this showing of the list: a second tap sends no second mark (the
+  // slice keeps `read` false until the list is loaded again).
+  const marked = useRef(new Set<Id>());
   // Notifications whose detail is being fetched: a second tap on one opens nothing more.
   const fetching = useRef(new Set<Id>());
   const services = useMemo<ActivityTapServices>(
@@ -128,6 +131,8 @@ export default function ActivityListScreen() {
       },
       openReflect: (id) => nextStep(() => Navigation.open('ReflectDetail', { data: { id } })),
       markRead: (eventID) => {
+        if (marked.current.has(eventID)) return;
+        marked.current.add(eventID);
         homeApi.updateRedEventAPI(token, eventID, language).catch(() => {});
       },
     }),

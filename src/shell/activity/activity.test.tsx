@@ -136,6 +136,14 @@ describe('ActivityListScreen', () => {
     expect(markRead).toHaveBeenCalledTimes(1);
   });
 
+  test('an unread card tapped twice, or again after its detail was left, is marked read once', () => {
+    show({ listAlertUnRead: [event(1)] });
+    fireEvent.press(card(0));
+    fireEvent.press(card(0));
+    fireEvent.press(card(0));
+    expect(markRead).toHaveBeenCalledTimes(1);
+  });
+
   test('a reflect event opens the reflect detail with its id', () => {
     show({ listAlertUnRead: [event(1)] });
     fireEvent.press(card(0));
