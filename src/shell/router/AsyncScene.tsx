@@ -1,11 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import HeaderBar from '../../components/HeaderBar';
 import { Logger } from '../../core/log';
-import { useAppSelector } from '../../core/store/hooks';
-import { gui } from '../../core/theme';
-import { AppUtils } from '../../core/utils';
 import type { Loader, Screen } from './sceneLoader';
 
 /**
@@ -72,24 +70,14 @@ export function asyncScene(load: Loader, name: string): Screen {
 }
 
 function SceneRetry({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const language = useAppSelector((state) => state.home.language);
   return (
     <View style={styles.root} testID={testID}>
       <HeaderBar />
-      <View style={styles.body}>
-        <Text style={styles.message}>{AppUtils.i18n('can not connect to server', language)}</Text>
-        <Pressable onPress={onRetry} style={styles.button} accessibilityRole="button" testID="scene-retry">
-          <Text style={styles.buttonText}>{AppUtils.i18n('try again', language)}</Text>
-        </Pressable>
-      </View>
+      <LoadFailed onRetry={onRetry} testID="scene" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: gui.colorText, textAlign: 'center', marginBottom: 16 },
-  button: { borderWidth: 1, borderColor: gui.mainColor, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: gui.mainColor, fontWeight: 'bold' },
 });
