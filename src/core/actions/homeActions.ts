@@ -17,7 +17,7 @@ import type { DeviceInfo } from '../models/session';
 import { commentApi } from '../realtime';
 import { isSessionReply, socketUserFor } from '../session/socketUser';
 import { LocalStore } from '../storage';
-import type { AppDispatch, AppThunk } from '../store/types';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { ActionTypes } from './actionTypes';
 import { onHomeFieldChange } from './fieldChange';
 
@@ -82,6 +82,12 @@ export const countUnreadAlertForEmployeeAction =
     return reply;
   };
 
+/** Whether the session in force when this is called is still the one in force when asked later. */
+const sessionKeeper = (getState: () => RootState): (() => boolean) => {
+  const asked = getState().home.tokenAPP;
+  return () => getState().home.tokenAPP === asked;
+};
+
 /** Counts the page-1 requests of the activity list: a later one makes the earlier replies stale. */
 let activityOpening = 0;
 
@@ -98,9 +104,9 @@ export const listCommentForNotificationOrReflectAction =
       dispatch({ type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST, payload: null });
     }
     const opening = activityOpening;
-    const session = getState().home.tokenAPP;
+    const sameSession = sessionKeeper(getState);
     const reply = await homeApi.listCommentForNotificationOrReflectAPI(token, query);
-    if (opening !== activityOpening || getState().home.tokenAPP !== session) return reply;
+    if (opening !== activityOpening || !sameSession()) return reply;
     if (reply.status === 0) {
       dispatch({
         type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_SUCCESS,
@@ -117,13 +123,15 @@ export const listCommentForNotificationOrReflectAction =
 
 /**
  * Marks the activity events seen (the bells). `kind` and `inAppScene` are what every caller
- * passes (2, false); the server is told only the language.
+ * passes (2, false); the server is told only the language. A reply after the session that
+ * rang has ended leaves the next staff member's bell alone.
  */
 export const updateHadSeaEventAction =
   (token: string, _kind: number, _inAppScene: boolean, language: string): AppThunk<Promise<ApiReply | undefined>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const sameSession = sessionKeeper(getState);
     const reply = await homeApi.updateHadSeaEventAPI(token, language);
-    if (reply?.status === 0) dispatch({ type: ActionTypes.UPDATE_HAD_EVENT_REFLECT, payload: null });
+    if (reply?.status === 0 && sameSession()) dispatch({ type: ActionTypes.UPDATE_HAD_EVENT_REFLECT, payload: null });
     return reply;
   };
 
