@@ -1,7 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import { Logger } from '../../core/log';
+import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
+import { AppUtils } from '../../core/utils';
+import LoadFailed from '../LoadFailed';
 import { photoLibrary as deviceLibrary, type LibraryPhoto, type PhotoLibrary } from '../../platform/photoLibrary';
 import PhotoGridCell from './PhotoGridCell';
 import { cellSide, nextSelection } from './selection';
@@ -51,6 +54,9 @@ export default function PhotoGrid({
   const [selected, setSelected] = useState<LibraryPhoto[]>([]);
   const selectedRef = useRef<LibraryPhoto[]>([]);
   const paging = useRef({ after: undefined as string | undefined, more: true, busy: false, generation: 0 });
+  // A batch the library would not give: the first one (nothing to show) or a later one.
+  const [failed, setFailed] = useState<'first' | 'later' | null>(null);
+  const language = useAppSelector((state) => state.home.language);
 
   const load = useCallback(
     async (fromStart: boolean) => {
@@ -63,6 +69,7 @@ export default function PhotoGrid({
       }
       if (state.busy || !state.more) return;
       state.busy = true;
+      setFailed(null);
       const generation = state.generation;
       try {
         const page = await library.loadPhotos({ first: batchSize, after: state.after });
@@ -71,7 +78,10 @@ export default function PhotoGrid({
         state.more = page.after !== undefined;
         setPhotos((old) => (fromStart ? page.photos : [...old, ...page.photos]));
       } catch (error) {
-        if (generation === state.generation) state.more = false;
+        if (generation === state.generation) {
+          state.more = false;
+          setFailed(state.after === undefined ? 'first' : 'later');
+        }
         Logger.warn('photo library', error);
       } finally {
         if (generation === state.generation) state.busy = false;
@@ -126,6 +136,13 @@ export default function PhotoGrid({
       />
     );
 
+  const why = AppUtils.i18n('textRequestPhotoPermission', language);
+  const retryLater = () => {
+    paging.current.more = true;
+    void load(false);
+  };
+  if (failed === 'first') return <LoadFailed message={why} onRetry={() => void load(true)} testID="photo-grid-failed" />;
+
   return (
     <FlatList
       data={cells}
@@ -140,6 +157,9 @@ export default function PhotoGrid({
       onEndReachedThreshold={0.5}
       style={{ backgroundColor }}
       contentContainerStyle={{ paddingLeft: imageMargin, paddingTop: imageMargin, paddingBottom: bottomInset }}
+      ListFooterComponent={
+        failed === 'later' ? <LoadFailed message={why} onRetry={retryLater} fill={false} testID="photo-grid-more-failed" /> : null
+      }
       testID="photo-grid"
     />
   );

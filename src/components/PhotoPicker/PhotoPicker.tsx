@@ -41,7 +41,10 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
   // A list from the start: sending before any choice hands back an empty list, never nothing.
   const chosen = useRef<LibraryPhoto[]>([]);
   const camera = useRef<PermissionState | ''>('');
+  // True once the photos have been handed back, or the scene has gone: nothing more is handed.
   const handedBack = useRef(false);
+  // The camera is up: a second tap opens no second one.
+  const shooting = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -53,6 +56,9 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
     );
     return () => {
       open = false;
+      // Left by the back gesture or a routed push while the camera was up: a shot that arrives
+      // later is not handed to the caller, and closes no scene of the caller's.
+      handedBack.current = true;
     };
   }, []);
 
@@ -74,7 +80,16 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
   };
 
   const onCamera = async () => {
-    if (handedBack.current) return;
+    if (handedBack.current || shooting.current) return;
+    shooting.current = true;
+    try {
+      await shoot();
+    } finally {
+      shooting.current = false;
+    }
+  };
+
+  const shoot = async () => {
     if (refuses(camera.current)) {
       const answer = await photoLibrary.requestCameraPermission().catch(() => 'denied' as const);
       camera.current = answer;
