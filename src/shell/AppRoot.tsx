@@ -17,6 +17,8 @@ import { prepare } from './startup/preparation';
 import { restoreSession } from './startup/sessionRestore';
 import { runUpdate } from './startup/updateFlow';
 import { hideSplash, holdSplash } from '../platform/splash';
+import { whenIdle } from '../platform/idle';
+import { languagesSettled, loadEveryLanguage } from '../core/utils/languageTables';
 import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
@@ -58,12 +60,15 @@ export default function AppRoot() {
     const stopTokenWatch = watchPushTokenOf(appStore);
 
     let timer: ReturnType<typeof setTimeout> | undefined;
-    restoreSession(restoreFor(appStore), () => language.current).finally(() => {
-      timer = setTimeout(() => {
-        routerShown.current = true;
-        setShowSplashScreen(false);
-      }, 500);
-    });
+    // The logo stays until the texts of the stored language are there too.
+    restoreSession(restoreFor(appStore), () => language.current).finally(() =>
+      languagesSettled().then(() => {
+        timer = setTimeout(() => {
+          routerShown.current = true;
+          setShowSplashScreen(false);
+        }, 500);
+      }),
+    );
 
     void runUpdate({
       sync: syncUpdate,
@@ -77,6 +82,10 @@ export default function AppRoot() {
       stopTokenWatch();
     };
   }, []);
+
+  // Once the first screen is up, the other languages' texts are fetched in idle time, so that
+  // a language chosen later, even offline, shows at once.
+  useEffect(() => (showSplashScreen ? undefined : whenIdle(() => void loadEveryLanguage())), [showSplashScreen]);
 
   const showLogo = showDownloadingModal || showInstallingModal || showSplashScreen;
   return (
