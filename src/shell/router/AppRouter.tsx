@@ -14,6 +14,8 @@ import type { PushMessage } from '../push/pushMessage';
 import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
 import { TAB_SCREENS, stackScreen } from './sceneComponents';
+import { useIdlePrefetch } from './idlePrefetch';
+import { TAB_PREFETCH } from './tabPrefetch';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -54,6 +56,7 @@ function shownTab(state: NavigationState | undefined): TabKey | null {
 }
 
 function MainTabs() {
+  useIdlePrefetch(TAB_PREFETCH);
   return (
     <Tabs.Navigator initialRouteName="buildingManager" screenOptions={TAB_OPTIONS}>
       {TAB_KEYS.map((tab) => (
