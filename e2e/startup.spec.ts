@@ -29,7 +29,7 @@ test("the page draws the logo screen before any script has come, and the app's o
     const look = () => {
       const page = document.getElementById('boot-logo');
       const own = document.querySelector('[data-testid="logo-screen"]');
-      const pictured = own && [...own.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage.includes('url('));
+      const pictured = own && Array.from(own.querySelectorAll('div')).some((d) => getComputedStyle(d).backgroundImage.includes('url('));
       frames.push(page ? 'page' : pictured ? 'app' : 'none');
       if (frames.filter((f) => f === 'app').length < 5) requestAnimationFrame(look);
     };
