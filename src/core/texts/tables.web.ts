@@ -16,6 +16,6 @@ export function fetchTable(id: TableId): Promise<TextTable> {
     case 'ja':
       return import('./ja').then((m) => m.ja);
     default:
-      return import('./vi').then((m) => m.vi);
+      return Promise.resolve(vi);
   }
 }
