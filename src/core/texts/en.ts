@@ -21,6 +21,7 @@ export const en: TextTable = Object.freeze({
   'welcome': 'Welcome!',
   'language': 'Language',
   'lang_option': 'English',
+  'language not loaded': 'The language could not be loaded. Check the connection and try again.',
   'Forgot password': 'Forgot password',
   'title forgot password': 'Please enter the phone number you used to register your account. We will send you a message containing the security code to retrieve password recovery',
   'connect error': 'Connect error',

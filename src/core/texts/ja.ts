@@ -21,6 +21,7 @@ export const ja: TextTable = Object.freeze({
   'welcome': 'へようこそ!',
   'language': '言語',
   'lang_option': '日本語',
+  'language not loaded': '言語を読み込めませんでした。接続を確認して、もう一度お試しください。',
   'Forgot password': 'パスワード忘れ',
   'title forgot password': '登録済の電話番号を入力してください。ご提供いただいた電話番号宛に認証コードをご送付いたします。',
   'connect error': '接続エラー',

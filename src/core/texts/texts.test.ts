@@ -12,6 +12,7 @@ const ADDED = [
   'Revoke comment failed',
   'answer not in time',
   'Building info not loaded',
+  'language not loaded',
 ];
 const JA_ONLY = [
   'assigned to ja-JP',

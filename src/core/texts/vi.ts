@@ -21,6 +21,7 @@ export const vi: TextTable = Object.freeze({
   'welcome': 'Chào mừng bạn!',
   'language': 'Ngôn ngữ',
   'lang_option': 'Tiếng Việt',
+  'language not loaded': 'Không tải được ngôn ngữ. Hãy kiểm tra kết nối và thử lại.',
   'Forgot password': 'Quên mật khẩu',
   'title forgot password': 'Vui lòng nhập số điện thoại bạn đã dùng để đăng kí tài khoản. Chúng tôi sẽ gửi cho bạn một tin nhắn chứa mã bảo mật để khôi phục mật khẩu.',
   'connect error': 'Lỗi kết nối',

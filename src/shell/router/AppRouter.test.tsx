@@ -21,7 +21,7 @@ jest.mock('./sceneComponents', () => {
   const { Text: T } = jest.requireActual('react-native');
   const scene = (key: string) => () => () => <T testID={`scene-${key}`}>{key}</T>;
   return {
-    sceneComponents: () => ({ tabScreen: (key: string) => scene(key), stackScreen: (key: string) => scene(key) }),
+    sceneComponents: () => ({ tabScreen: (key: string) => scene(key), stackScreen: (key: string) => scene(key), prefetches: () => [] }),
   };
 });
 

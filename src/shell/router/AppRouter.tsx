@@ -15,6 +15,8 @@ import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
 import { sceneComponents, type SceneComponents } from './sceneComponents';
 import type { FeatureScenes } from '../../navigation/sceneLoader';
+import { useIdlePrefetch, type Prefetch } from './idlePrefetch';
+import { PREFETCH_AHEAD } from './tabPrefetch';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -54,7 +56,8 @@ function shownTab(state: NavigationState | undefined): TabKey | null {
   return name && isTabKey(name) ? name : null;
 }
 
-function MainTabs({ tabScreen }: Pick<SceneComponents, 'tabScreen'>) {
+function MainTabs({ tabScreen, prefetches }: Pick<SceneComponents, 'tabScreen'> & { prefetches: readonly Prefetch[] }) {
+  useIdlePrefetch(prefetches);
   return (
     <Tabs.Navigator initialRouteName="buildingManager" screenOptions={TAB_OPTIONS}>
       {TAB_KEYS.map((tab) => (
@@ -81,7 +84,10 @@ export interface AppRouterProps {
 export default function AppRouter({ notif, features }: AppRouterProps) {
   const store = useAppStore();
   const [scenes] = useState(() => sceneComponents(features));
-  const Main = useMemo(() => () => <MainTabs tabScreen={scenes.tabScreen} />, [scenes]);
+  const Main = useMemo(() => {
+    const prefetches = scenes.prefetches(PREFETCH_AHEAD);
+    return () => <MainTabs tabScreen={scenes.tabScreen} prefetches={prefetches} />;
+  }, [scenes]);
   const services = useMemo(() => createRouterServices(store), [store]);
   const banner = useRef<DropdownBanner>(null);
   const latestPush = useRef<PushMessage | null>(notif);

@@ -12,7 +12,6 @@ import { network } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import GradientButton from '../../components/GradientButton';
 import LanguageChooser from '../../components/language/LanguageChooser';
-import './recoveryTestDriver';
 import SessionDialogs from './SessionDialogs';
 import { signIn } from './signIn';
 import { useLookup } from './useLookup';
