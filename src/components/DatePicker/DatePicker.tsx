@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '../a11y';
 import { gui } from '../../core/theme';
 import { formatDateTime } from '../../core/utils/datePattern';
 import DatePickerLayer from '../../platform/datePicker';
@@ -63,7 +64,7 @@ export default function DatePicker({
 
   return (
     <>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         testID={testID}
         disabled={disabled}
@@ -76,7 +77,7 @@ export default function DatePicker({
         >
           {shown || placeholder || format}
         </Text>
-      </Pressable>
+      </Tappable>
       <DatePickerLayer
         visible={open}
         mode={mode}

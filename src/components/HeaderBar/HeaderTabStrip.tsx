@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../a11y';
 import { gui } from '../../core/theme';
 
 export interface HeaderTabStripProps {
@@ -36,7 +37,7 @@ export default function HeaderTabStrip({ height, labels = [], onChoose }: Header
         {labels.map((label, i) => {
           const chosen = i === choice;
           return (
-            <Pressable
+            <Tappable
               key={`${i}-${label}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
@@ -46,7 +47,7 @@ export default function HeaderTabStrip({ height, labels = [], onChoose }: Header
             >
               <Text style={[styles.label, { color: chosen ? gui.mainColor : gui.colorTextGray }]}>{label}</Text>
               <View style={[styles.mark, chosen && styles.markChosen]} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, type ListRenderItem } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { Logger } from '../../core/log';
 import { gui } from '../../core/theme';
 import { photoLibrary as deviceLibrary, type LibraryPhoto, type PhotoLibrary } from '../../platform/photoLibrary';
@@ -47,6 +48,7 @@ export default function PhotoGrid({
   bottomInset = 0,
   library = deviceLibrary,
 }: PhotoGridProps) {
+  const t = useTextOf();
   const [photos, setPhotos] = useState<LibraryPhoto[]>([]);
   const [selected, setSelected] = useState<LibraryPhoto[]>([]);
   const selectedRef = useRef<LibraryPhoto[]>([]);
@@ -106,15 +108,15 @@ export default function PhotoGrid({
 
   const renderItem: ListRenderItem<Cell> = ({ item, index }) =>
     item.kind === 'import' ? (
-      <Pressable
+      <Tappable
         onPress={() => void importPhotos?.()}
         style={[styles.importCell, { width: side, height: side, marginRight: imageMargin, marginBottom: imageMargin }]}
         accessibilityRole="button"
-        accessibilityLabel="add pictures"
+        accessibilityLabel={t('add image')}
         testID="photo-import"
       >
         <Image source={addImage} style={styles.importImage} />
-      </Pressable>
+      </Tappable>
     ) : (
       <PhotoGridCell
         item={{ node: item.photo }}

@@ -3,7 +3,7 @@ import { RESET_PASSWORD } from './settings';
 
 const EN_ONLY = ['new_noti_send', 'refuse'];
 /** Keys the screens added to all three tables beyond the first 417. */
-const ADDED = ['No apartment selected to send', 'try again'];
+const ADDED = ['No apartment selected to send', 'try again', 'back', 'unread count', 'Options', 'attach file', 'refresh', 'open'];
 const JA_ONLY = [
   'assigned to ja-JP',
   'Unread apartment ja-JP',
@@ -15,7 +15,7 @@ const JA_ONLY = [
 ];
 const PLACEHOLDER_NAMES = [
   'buildingCode', 'countComment', 'fromStatus', 'toStatus', 'toFullName', 'listName',
-  'createByFullName', 'soPhong', 'tienIchName', 'toUser', 'fromUser', 'unreadCount',
+  'createByFullName', 'soPhong', 'tienIchName', 'toUser', 'fromUser', 'unreadCount', 'name', 'count',
 ];
 
 const keysOf = (table: object) => new Set(Object.keys(table));
