@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Tappable } from '../a11y';
+import { Tappable, useTextOf } from '../a11y';
 import { gui } from '../../core/theme';
 import { formatDateTime } from '../../core/utils/datePattern';
 import DatePickerLayer from '../../platform/datePicker';
@@ -58,6 +58,7 @@ export default function DatePicker({
   style,
   testID = 'date-picker',
 }: DatePickerProps) {
+  const t = useTextOf();
   const [open, setOpen] = useState(false);
   const [changed, setChanged] = useState(false);
   const shown = date ? formatDateTime(date.getTime(), format) : '';
@@ -84,6 +85,8 @@ export default function DatePicker({
         value={date ?? defaultValue(minDate, maxDate)}
         minimumDate={minDate}
         maximumDate={maxDate}
+        format={format}
+        inputLabel={t('Choice day, month, year')}
         confirmText={confirmBtnText}
         cancelText={cancelBtnText}
         testID={testID}
