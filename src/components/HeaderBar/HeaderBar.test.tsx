@@ -88,7 +88,7 @@ describe('header bar', () => {
 
   test('a right button with neither text nor glyph keeps its place and does nothing', () => {
     render(<HeaderBar title="T" />);
-    const slot = screen.getByTestId('header-right', { includeHiddenElements: true });
+    const slot = screen.getByTestId('header-right');
     fireEvent.press(slot);
     expect(styleOf(slot)).toMatchObject({ width: 28, height: 28 });
   });
@@ -187,12 +187,13 @@ describe('header bar search row and left slot', () => {
     expect(screen.getByTestId('header-right').props.accessibilityLabel).toBe(right);
   });
 
-  test('a right text names its button by itself; an empty right slot is hidden from screen readers', () => {
+  test('a right text names its button by itself; an empty right slot is no control', () => {
     renderWithStore(<HeaderBar txtRight="Save" />);
     expect(screen.getByTestId('header-right').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByText('Save')).toBeTruthy();
     screen.unmount();
     renderWithStore(<HeaderBar />);
-    expect(screen.getByTestId('header-right', { includeHiddenElements: true }).props.accessibilityElementsHidden).toBe(true);
+    expect(screen.getByTestId('header-right').props).toMatchObject({ accessible: false, focusable: false });
+    expect(screen.getByTestId('header-right').props.accessibilityRole).toBeUndefined();
   });
 });

@@ -112,12 +112,10 @@ export default function HeaderBar(props: HeaderBarProps) {
             ) : null}
           </View>
           <Tappable
+            // With neither text nor glyph the slot draws nothing: no control to reach or to name.
             accessibilityRole={showsRight ? 'button' : undefined}
             accessibilityLabel={rightName}
-            // With neither text nor glyph the slot draws nothing: nothing to find or to name.
-            accessibilityElementsHidden={!showsRight}
-            importantForAccessibility={showsRight ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!showsRight || undefined}
+            accessible={showsRight}
             focusable={showsRight}
             testID="header-right"
             style={[styles.button, hasText && styles.textButton]}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Tappable from './Tappable';
 import { touchSlop, widerSlop } from './touchArea';
@@ -40,22 +40,22 @@ describe('touch area', () => {
     const os = Platform.OS;
     beforeAll(() => {
       Platform.OS = 'web';
-      jest.resetModules();
     });
     afterAll(() => {
       Platform.OS = os;
     });
 
     test('a small box gets a layer that reaches out to 44×44 around it; a large one gets none', () => {
-      const WebTappable: typeof Tappable = require('./Tappable').default;
       render(
-        <WebTappable testID="t" onPress={() => undefined}>
+        <Tappable testID="t" onPress={() => undefined}>
           <Text>x</Text>
-        </WebTappable>,
+        </Tappable>,
       );
       fireEvent(screen.getByTestId('t'), 'layout', layout(22, 24));
       const style = [screen.getByTestId('touch-area').props.style].flat(3).reduce((a, b) => ({ ...a, ...b }), {});
       expect(style).toMatchObject({ position: 'absolute', top: -10, bottom: -10, left: -11, right: -11 });
+      // Raised over its neighbours, for the layer to take the pointer over them.
+      expect(StyleSheet.flatten(screen.getByTestId('t').props.style)).toMatchObject({ zIndex: 1 });
       fireEvent(screen.getByTestId('t'), 'layout', layout(120, 48));
       expect(screen.queryByTestId('touch-area')).toBeNull();
     });

@@ -3,7 +3,7 @@ import { RESET_PASSWORD } from './settings';
 
 const EN_ONLY = ['new_noti_send', 'refuse'];
 /** Keys the screens added to all three tables beyond the first 417. */
-const ADDED = ['No apartment selected to send', 'try again', 'back', 'unread count', 'Options', 'attach file', 'refresh', 'open'];
+const ADDED = ['No apartment selected to send', 'try again', 'back', 'unread count', 'Options', 'attachment', 'Show password', 'refresh'];
 const JA_ONLY = [
   'assigned to ja-JP',
   'Unread apartment ja-JP',

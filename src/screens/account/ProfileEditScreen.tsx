@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import DatePicker from '../../components/DatePicker';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import FormScrollView from '../../components/FormScrollView';
@@ -63,9 +64,9 @@ export default function ProfileEditScreen() {
         <View style={styles.pictureRow}>
           <Image source={{ uri: shownPicture }} style={styles.picture} testID="profile-picture" />
           <View style={styles.pictureSide}>
-            <Pressable accessibilityRole="button" style={styles.addImage} onPress={onAddImage} testID="profile-add-image">
+            <Tappable accessibilityRole="button" style={styles.addImage} onPress={onAddImage} testID="profile-add-image">
               <Text style={styles.addImageText}>{t('add image').toUpperCase()}</Text>
-            </Pressable>
+            </Tappable>
             <Text style={styles.hint}>{t('JPG or PNG, image size < 2mb')}</Text>
           </View>
         </View>

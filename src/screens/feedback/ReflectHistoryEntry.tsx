@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import type { Employee } from '../../core/models/employee';
 import { commentForm, type Comment, type ReflectAssignment, type ReflectComment, type ReflectProcessStep } from '../../core/models/reflect';
 import { gui } from '../../core/theme';
@@ -68,7 +69,7 @@ function CommentEntry({ entry, language, setFileLoading }: { entry: ReflectComme
     else Navigation.open('UserDetail', { data: author });
   };
   return (
-    <Pressable style={styles.row} onPress={openAuthor} testID="history-comment">
+    <Tappable accessibilityRole="button" style={styles.row} onPress={openAuthor} testID="history-comment">
       <Avatar uri={entry.avatar} size={36} />
       <View style={styles.body}>
         <Text style={styles.author}>
@@ -78,7 +79,7 @@ function CommentEntry({ entry, language, setFileLoading }: { entry: ReflectComme
         <CommentContent entry={entry} setFileLoading={setFileLoading} />
         <Age entry={entry} language={language} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Tappable } from '../../../components/a11y';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { createNotifyAction, updateNotifyAction } from '../../../core/actions/notifyActions';
@@ -142,7 +143,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
           returnKeyType="done"
           inputStyle={styles.input}
         />
-        <Pressable
+        <Tappable
           accessibilityRole="checkbox"
           aria-checked={important}
           testID="notify-important"
@@ -152,12 +153,13 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
           <CheckCircle on={important} size={20} />
           <Text style={styles.flagText}>{`${i18n('Important notice flag')} `}</Text>
           <IconSolid name="flag-alt" size={16} color="#F7941D" />
-        </Pressable>
+        </Tappable>
         {editing ? null : (
           <View style={styles.switchRow}>
             <Text style={styles.switchText}>{i18n('Send detail')}</Text>
             <Switch
               testID="notify-send-to"
+              accessibilityLabel={i18n('Send detail')}
               value={sendTo}
               onValueChange={onSwitch}
               trackColor={{ true: gui.mainColor, false: gui.colorBoder }}
