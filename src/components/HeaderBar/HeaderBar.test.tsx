@@ -193,7 +193,7 @@ describe('header bar search row and left slot', () => {
     expect(screen.getByText('Save')).toBeTruthy();
     screen.unmount();
     renderWithStore(<HeaderBar />);
-    expect(screen.getByTestId('header-right').props).toMatchObject({ accessible: false, focusable: false });
     expect(screen.getByTestId('header-right').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('header-right').props.onClick ?? screen.getByTestId('header-right').props.onResponderRelease).toBeUndefined();
   });
 });

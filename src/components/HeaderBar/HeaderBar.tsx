@@ -111,27 +111,29 @@ export default function HeaderBar(props: HeaderBarProps) {
               </Text>
             ) : null}
           </View>
-          <Tappable
-            // With neither text nor glyph the slot draws nothing: no control to reach or to name.
-            accessibilityRole={showsRight ? 'button' : undefined}
-            accessibilityLabel={rightName}
-            accessible={showsRight}
-            focusable={showsRight}
-            testID="header-right"
-            style={[styles.button, hasText && styles.textButton]}
-            onPress={() => onClickIconRight?.()}
-          >
-            {hasText ? (
-              <Text style={[styles.rightText, { color: onBar }]} numberOfLines={1}>
-                {txtRight}
-              </Text>
-            ) : nameIconRight ? (
-              <IconRegular name={nameIconRight} size={sizeIconRight} color={onBar} />
-            ) : null}
-            {!hasText && nameIconRight === 'bell' ? (
-              <CountBadge count={countReflectAlert} largestShown={BELL_LARGEST_SHOWN} style={styles.badge} testID="header-badge" />
-            ) : null}
-          </Tappable>
+          {showsRight ? (
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={rightName}
+              testID="header-right"
+              style={[styles.button, hasText && styles.textButton]}
+              onPress={() => onClickIconRight?.()}
+            >
+              {hasText ? (
+                <Text style={[styles.rightText, { color: onBar }]} numberOfLines={1}>
+                  {txtRight}
+                </Text>
+              ) : nameIconRight ? (
+                <IconRegular name={nameIconRight} size={sizeIconRight} color={onBar} />
+              ) : null}
+              {!hasText && nameIconRight === 'bell' ? (
+                <CountBadge count={countReflectAlert} largestShown={BELL_LARGEST_SHOWN} style={styles.badge} testID="header-badge" />
+              ) : null}
+            </Tappable>
+          ) : (
+            // With neither text nor glyph the slot draws nothing: it keeps its room, and is no control.
+            <View style={styles.button} testID="header-right" />
+          )}
         </View>
         {showLineBottom ? <View style={styles.line} testID="header-line" /> : null}
       </LinearGradient>

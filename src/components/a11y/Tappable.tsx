@@ -1,5 +1,6 @@
-import React, { forwardRef, useCallback, useState, type ComponentRef } from 'react';
+import React, { forwardRef, useCallback, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type PressableProps, type PressableStateCallbackType } from 'react-native';
+import { borderOf, raiseAncestorsOver } from './raiseAncestors';
 import { reachesBeyond, touchSlop, widerSlop } from './touchArea';
 
 /**
@@ -24,13 +25,26 @@ const Tappable = forwardRef<ComponentRef<typeof Pressable>, PressableProps>(func
   );
   const needed = size ? touchSlop(size.width, size.height) : null;
   const slop = widerSlop(needed, hitSlop as never);
+  const web = Platform.OS === 'web';
+  const layerNode = useRef<View>(null);
+  // The layer's insets count from inside the control's border.
+  const border = web ? borderOf(StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false, hovered: false } as never) : style) as never) : null;
   const layer =
-    Platform.OS === 'web' && reachesBeyond(slop) ? (
+    web && border && reachesBeyond(slop) ? (
       <View
+        ref={layerNode}
         testID="touch-area"
-        style={[styles.layer, { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right }]}
+        style={[
+          styles.layer,
+          { top: -slop.top - border.top, bottom: -slop.bottom - border.bottom, left: -slop.left - border.left, right: -slop.right - border.right },
+        ]}
       />
     ) : null;
+  const reaches = !!layer;
+  useLayoutEffect(() => {
+    const node = layerNode.current as unknown as HTMLElement | null;
+    if (reaches && node?.parentElement && typeof node.getBoundingClientRect === 'function') raiseAncestorsOver(node, node.parentElement);
+  }, [reaches, size]);
   const content =
     typeof children === 'function'
       ? (state: PressableStateCallbackType) => (
