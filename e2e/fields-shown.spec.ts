@@ -1,13 +1,9 @@
-import { openOptions } from './accountHelpers';
+import { openProfileForm } from './accountHelpers';
 import { expect, test } from './fixtures';
-import { signIn } from './shellHelpers';
 
 test.describe('fields show what was typed and picked', () => {
   test.beforeEach(async ({ app }) => {
-    await signIn(app, { english: true });
-    await openOptions(app);
-    await app.getByTestId('profile-edit').click();
-    await expect(app.getByTestId('scene-EditInfoUser')).toBeVisible();
+    await openProfileForm(app);
   });
 
   test('the profile note grows with its text up to five lines, then scrolls inside, and shrinks again', async ({ app }) => {
