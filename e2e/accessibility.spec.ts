@@ -55,6 +55,15 @@ type Step = (page: Page) => Promise<unknown>;
 
 const tap = (testID: string, scene?: string): Step => (page) => (scene ? inScene(page, scene, testID) : page.getByTestId(testID)).click();
 const tapFirst = (prefix: string): Step => (page) => first(page, prefix).click();
+/** Steps one after another. */
+const then = (...steps: Step[]): Step => async (page) => {
+  for (const step of steps) await step(page);
+};
+/** Back out of the scenes named, the top one first. */
+const backOut = (...scenes: string[]): Step => then(...scenes.map((scene) => tap('header-left', scene)));
+/** Closes the sheet on top by a tap beside it: above a bottom sheet, below a top one. */
+const beside = (sheet: string, at: 'above' | 'below' = 'above'): Step => (page) =>
+  page.getByTestId(`${sheet}-backdrop`).click({ position: { x: 200, y: at === 'above' ? 20 : 780 } });
 
 /** A tab's own screen. */
 const tabScreen = (name: string, tab: Tab): Screen => ({ name, tab, shown: `scene-${tab}` });
@@ -72,17 +81,39 @@ const SCREENS: Screen[] = [
   tabScreen('building manager', 'buildingManager'),
   reached('building manager filter', 'buildingManager', tap('header-filter', 'scene-buildingManager'), 'manager-filter', tap('manager-filter-done')),
   reached('staff member', 'buildingManager', tapFirst('employee-row-'), 'scene-EmployeeDetail'),
+  reached('create sheet', 'buildingManager', tap('header-left', 'scene-buildingManager'), 'create-sheet', beside('create-sheet', 'below')),
+  reached('flats', 'buildingManager', tap('header-tab-1', 'scene-buildingManager'), 'flat-list', tap('header-tab-0', 'scene-buildingManager')),
+  reached('residents', 'buildingManager', tap('header-tab-2', 'scene-buildingManager'), 'resident-list', tap('header-tab-0', 'scene-buildingManager')),
+  reached('departments', 'buildingManager', tap('header-tab-3', 'scene-buildingManager'), 'role-list', tap('header-tab-0', 'scene-buildingManager')),
   tabScreen('notifications', 'notificationAdmin'),
   reached('a notification', 'notificationAdmin', tapFirst('notify-row-'), 'notification-detail', (page) =>
     page.locator('[data-testid^="scene-NotifyDetail"]').getByTestId('header-left').first().click(),
   ),
   reached('new notification', 'notificationAdmin', tap('header-left', 'scene-notificationAdmin'), 'scene-createNotify'),
+  reached('send-to choices', 'notificationAdmin', then(tap('header-left', 'scene-notificationAdmin'), tap('notify-send-to')), 'notify-choice-1', backOut('scene-createNotify')),
+  reached(
+    'block picker',
+    'notificationAdmin',
+    then(tap('header-left', 'scene-notificationAdmin'), tap('notify-send-to'), tap('notify-choice-2')),
+    'scene-chooseLoNhaCreate',
+    backOut('scene-chooseLoNhaCreate', 'scene-createNotify'),
+  ),
+  reached(
+    'flat picker',
+    'notificationAdmin',
+    then(tap('header-left', 'scene-notificationAdmin'), tap('notify-send-to'), tap('notify-choice-3')),
+    'scene-chooseFlatCreate',
+    backOut('scene-chooseFlatCreate', 'scene-createNotify'),
+  ),
   tabScreen('chats', 'chats'),
   reached('a conversation', 'chats', tapFirst('inbox-row-'), 'scene-ChatDetail'),
   reached('chat partners', 'chats', tap('header-left', 'scene-chats'), 'scene-choiceEmployeeChat'),
   tabScreen('reflects', 'reflectAdmin'),
   reached('reflect filter', 'reflectAdmin', tap('header-filter', 'scene-reflectAdmin'), 'reflect-filter', tap('reflect-filter-done')),
   reached('a reflect', 'reflectAdmin', tapFirst('card-body-'), 'scene-ReflectDetail'),
+  reached('reflect status sheet', 'reflectAdmin', then(tapFirst('card-body-'), tap('detail-status')), 'status-sheet', then(beside('status-sheet'), backOut('scene-ReflectDetail'))),
+  reached('assignment', 'reflectAdmin', tapFirst('card-person-'), 'scene-CreateAssign'),
+  reached('staff picker sheet', 'reflectAdmin', then(tapFirst('card-person-'), tap('assign-person', 'scene-CreateAssign')), 'staff-sheet', then(beside('staff-sheet'), backOut('scene-CreateAssign'))),
   reached('activity', 'reflectAdmin', tap('header-right', 'scene-reflectAdmin'), 'activity-screen'),
   tabScreen('options', 'optionsAdmin'),
   reached('building information', 'optionsAdmin', tap('options-building'), 'scene-InfoBuilding', 'building-back'),
@@ -90,6 +121,14 @@ const SCREENS: Screen[] = [
   reached('password menu', 'optionsAdmin', tap('options-password'), 'scene-Setting'),
   reached('language', 'optionsAdmin', tap('options-setting'), 'scene-SettingApp'),
   reached('amenities', 'optionsAdmin', tap('options-utility'), 'scene-mainUtility'),
+  reached('amenity list', 'optionsAdmin', then(tap('options-utility'), tap('header-tab-1', 'scene-mainUtility')), 'utility-list', backOut('scene-mainUtility')),
+  reached(
+    'amenity sheet',
+    'optionsAdmin',
+    then(tap('options-utility'), tap('header-tab-1', 'scene-mainUtility'), tapFirst('utility-more-')),
+    'utility-sheet',
+    then(beside('utility-sheet'), backOut('scene-mainUtility')),
+  ),
 ];
 
 /** Signs in with the sign-in screen's language chooser set to `label`. */
@@ -101,6 +140,8 @@ async function signInIn(page: Page, label: 'English' | 'Tiếng Việt' | '日�
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('tab-buildingManager')).toBeVisible();
 }
+
+test.use({ actionTimeout: 10_000 });
 
 for (const { id, label } of LANGUAGES) {
   test(`in ${label}, every control of every tab's screens has a name, a role and a 44×44 touch area, and the page says its language`, async ({ app }) => {
@@ -130,7 +171,7 @@ for (const { id, label } of LANGUAGES) {
       for (const fault of faults) found.push({ screen: screen.name, ...fault });
       if (screen.close) {
         await screen.close(app);
-        await expect(app.getByTestId(screen.shown)).toHaveCount(0);
+        await expect(app.getByTestId(screen.shown).first()).toBeHidden();
       }
     }
     expect(found, found.map((f) => `${f.screen}: ${f.control}: ${f.fault}`).join('\n')).toEqual([]);
