@@ -89,6 +89,7 @@ const SCREENS: Screen[] = [
   reached('a notification', 'notificationAdmin', tapFirst('notify-row-'), 'notification-detail', (page) =>
     page.locator('[data-testid^="scene-NotifyDetail"]').getByTestId('header-left').first().click(),
   ),
+  reached('notification options', 'notificationAdmin', then(tapFirst('notify-row-'), (page) => page.locator('[data-testid^="scene-NotifyDetail"]').getByTestId('header-right').first().click()), 'detail-options', then(beside('detail-options'), (page) => page.locator('[data-testid^="scene-NotifyDetail"]').getByTestId('header-left').first().click())),
   reached('new notification', 'notificationAdmin', tap('header-left', 'scene-notificationAdmin'), 'scene-createNotify'),
   reached('send-to choices', 'notificationAdmin', then(tap('header-left', 'scene-notificationAdmin'), tap('notify-send-to')), 'notify-choice-1', backOut('scene-createNotify')),
   reached(
@@ -149,15 +150,17 @@ for (const { id, label } of LANGUAGES) {
     await expectSignIn(app);
     if (label !== 'Tiếng Việt') await chooseLanguage(app, label);
     await expect.poll(() => app.evaluate(() => document.documentElement.lang)).toBe(id);
+    const keys = rawKeys(id);
+    const found: (ControlFault & { screen: string })[] = [];
+    // The sign-in screen, before the tabs.
+    for (const fault of (await auditControls(app, keys)).faults) found.push({ screen: 'sign-in', ...fault });
     await signInIn(app, label);
     await expect.poll(() => app.evaluate(() => document.documentElement.lang)).toBe(id);
-    const keys = rawKeys(id);
     // The tabs are named by their titles, a count joined to the name.
     const table = texts[id] as Record<string, string>;
     for (const [tab, key] of Object.entries(TAB_TITLES)) {
       await expect(app.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-label', tabName(table, key));
     }
-    const found: (ControlFault & { screen: string })[] = [];
     for (const screen of SCREENS) {
       await app.getByTestId(`tab-${screen.tab}`).click();
       await expect(app.getByTestId(`scene-${screen.tab}`)).toBeVisible();

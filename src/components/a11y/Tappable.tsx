@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type PressableProps, type PressableStateCallbackType } from 'react-native';
 import { borderOf, raiseAncestorsOver } from './raiseAncestors';
-import { reachesBeyond, touchSlop, widerSlop } from './touchArea';
+import { NO_SLOP, reachesBeyond, sameSlop, touchSlop, widerSlop } from './touchArea';
 
 /**
  * A Pressable whose touch area is at least 44×44, whatever size it is drawn at, without
@@ -14,16 +14,17 @@ const Tappable = forwardRef<ComponentRef<typeof Pressable>, PressableProps>(func
   { hitSlop, onLayout, children, style, ...rest },
   ref,
 ) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // Only a change of the reach draws the control again: a box drawn large enough never does.
+  const [needed, setNeeded] = useState(NO_SLOP);
   const measured = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+      const reach = touchSlop(width, height);
+      setNeeded((was) => (sameSlop(was, reach) ? was : reach));
       onLayout?.(event);
     },
     [onLayout],
   );
-  const needed = size ? touchSlop(size.width, size.height) : null;
   const slop = widerSlop(needed, hitSlop as never);
   const web = Platform.OS === 'web';
   const layerNode = useRef<View>(null);
@@ -44,7 +45,7 @@ const Tappable = forwardRef<ComponentRef<typeof Pressable>, PressableProps>(func
   useLayoutEffect(() => {
     const node = layerNode.current as unknown as HTMLElement | null;
     if (reaches && node?.parentElement && typeof node.getBoundingClientRect === 'function') raiseAncestorsOver(node, node.parentElement);
-  }, [reaches, size]);
+  }, [reaches, needed]);
   const content =
     typeof children === 'function'
       ? (state: PressableStateCallbackType) => (

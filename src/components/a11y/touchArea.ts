@@ -31,6 +31,12 @@ export function widerSlop(a: Insets | number | null | undefined, b: Insets | num
   };
 }
 
+export const NO_SLOP: Required<Insets> = Object.freeze({ top: 0, bottom: 0, left: 0, right: 0 });
+
+export function sameSlop(a: Required<Insets>, b: Required<Insets>): boolean {
+  return a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
+}
+
 export function reachesBeyond(slop: Required<Insets>): boolean {
   return slop.top > 0 || slop.bottom > 0 || slop.left > 0 || slop.right > 0;
 }
