@@ -154,6 +154,11 @@ for (const { id, label } of LANGUAGES) {
     const found: (ControlFault & { screen: string })[] = [];
     // The sign-in screen, before the tabs.
     for (const fault of (await auditControls(app, keys)).faults) found.push({ screen: 'sign-in', ...fault });
+    await app.getByTestId('language-button').click();
+    await expect(app.getByTestId('language-chooser')).toBeVisible();
+    for (const fault of (await auditControls(app, keys)).faults) found.push({ screen: 'language chooser', ...fault });
+    await app.getByTestId('language-backdrop').click({ position: { x: 200, y: 20 } });
+    await expect(app.getByTestId('language-chooser')).toBeHidden();
     await signInIn(app, label);
     await expect.poll(() => app.evaluate(() => document.documentElement.lang)).toBe(id);
     // The tabs are named by their titles, a count joined to the name.
