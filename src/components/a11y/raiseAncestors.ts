@@ -1,3 +1,6 @@
+/** A layer reaches over near neighbours only: the lifting stops this far out at the latest. */
+const MAX_LEVELS = 6;
+
 /**
  * In the browser every react-native-web box stacks its content on its own (position relative,
  * z-index 0), so a touch layer that reaches beyond its control's parent is drawn under the
@@ -7,9 +10,10 @@
  */
 export function raiseAncestorsOver(layer: HTMLElement, control: HTMLElement): void {
   const reach = layer.getBoundingClientRect();
-  for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
-    const r = box.getBoundingClientRect();
-    if (r.left <= reach.left && r.top <= reach.top && r.right >= reach.right && r.bottom >= reach.bottom) return;
+  let levels = 0;
+  for (let box = control.parentElement; box && box !== document.body && levels < MAX_LEVELS; box = box.parentElement, levels++) {
+    const holds = box.getBoundingClientRect();
+    if (holds.left <= reach.left && holds.top <= reach.top && holds.right >= reach.right && holds.bottom >= reach.bottom) return;
     const z = Number(getComputedStyle(box).zIndex);
     if (!(z >= 1)) box.style.zIndex = '1';
   }
