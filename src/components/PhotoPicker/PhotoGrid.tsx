@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, type ListRenderItem } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { Logger } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
@@ -50,6 +51,7 @@ export default function PhotoGrid({
   bottomInset = 0,
   library = deviceLibrary,
 }: PhotoGridProps) {
+  const t = useTextOf();
   const [photos, setPhotos] = useState<LibraryPhoto[]>([]);
   const [selected, setSelected] = useState<LibraryPhoto[]>([]);
   const selectedRef = useRef<LibraryPhoto[]>([]);
@@ -116,15 +118,15 @@ export default function PhotoGrid({
 
   const renderItem: ListRenderItem<Cell> = ({ item, index }) =>
     item.kind === 'import' ? (
-      <Pressable
+      <Tappable
         onPress={() => void importPhotos?.()}
         style={[styles.importCell, { width: side, height: side, marginRight: imageMargin, marginBottom: imageMargin }]}
         accessibilityRole="button"
-        accessibilityLabel="add pictures"
+        accessibilityLabel={t('add image')}
         testID="photo-import"
       >
         <Image source={addImage} style={styles.importImage} />
-      </Pressable>
+      </Tappable>
     ) : (
       <PhotoGridCell
         item={{ node: item.photo }}

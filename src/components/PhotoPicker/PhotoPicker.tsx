@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../a11y';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
@@ -121,9 +122,9 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
       </View>
       <View style={styles.bar} testID="photo-picker-bar">
         <Text style={styles.count}>{`${t('selected')}: ${count}`}</Text>
-        <Pressable onPress={onSend} accessibilityRole="button" accessibilityLabel="send" hitSlop={8} testID="photo-picker-send">
+        <Tappable onPress={onSend} accessibilityRole="button" accessibilityLabel={t('Sent')} testID="photo-picker-send">
           <IconLight name="paper-plane" size={25} color="#FFF" />
-        </Pressable>
+        </Tappable>
       </View>
       <HomeErrorDialog buttonLabel={t('yes')} titleColor={gui.mainColor} testID="error-dialog" />
     </View>

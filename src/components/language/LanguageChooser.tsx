@@ -4,6 +4,7 @@ import AppAlert from '../alert/alertService';
 import { IconLight } from '../icons';
 import LoadingOverlay from '../LoadingOverlay';
 import { Logger } from '../../core/log';
+import { useTextOf } from '../a11y';
 import type { LanguageCode } from '../../core/models/session';
 import { gui } from '../../core/theme';
 import { i18n } from '../../core/utils/i18n';
@@ -58,10 +59,13 @@ export default function LanguageChooser({ visible, title, current, onChoose, onC
     );
   };
 
+  const t = useTextOf();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="language-backdrop">
-        <Pressable style={styles.box} onPress={() => {}} testID="language-chooser">
+      <View style={styles.frame}>
+        {/* Beside the box, not around it: a tap there closes, and the options stay reachable on their own. */}
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')} testID="language-backdrop" />
+        <View style={styles.box} testID="language-chooser">
           <Text style={styles.title}>{title}</Text>
           <SeparatorLine />
           {LANGUAGE_OPTIONS.map((option, i) => (
@@ -79,14 +83,15 @@ export default function LanguageChooser({ visible, title, current, onChoose, onC
             </View>
           ))}
           {waiting ? <LoadingOverlay /> : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { width: 280, maxWidth: '90%', backgroundColor: '#FFF', borderRadius: 12, paddingBottom: 8 },
   title: { fontSize: 17, fontWeight: '600', color: gui.colorText, textAlign: 'center', paddingVertical: 14 },
   indent: { marginLeft: 16 },

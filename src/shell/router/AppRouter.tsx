@@ -6,11 +6,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import OfflineBar from '../../components/OfflineBar';
 import { DropdownBanner } from '../../components/support/DropAlert';
 import { useAppStore } from '../../core/store/hooks';
-import { BadgeTabIcon, TabIcon } from '../tabIcons';
+import { BadgeTabIcon, TabIcon, useTabNames } from '../tabIcons';
 import { navigationRef, setTabEntryHandler, tabPressed, tabShown, tabsHidden } from '../../navigation/navigationService';
 import { STACK_KEYS, TAB_KEYS, isTabKey, type StackParamList, type TabKey, type TabParamList } from '../../navigation/scenes';
 import { bannerFor, routeBannerTap, routeFromTray } from '../push/pushRouting';
 import type { PushMessage } from '../push/pushMessage';
+import { usePageLanguage } from '../page/usePageLanguage';
 import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
 import { sceneComponents, type SceneComponents } from './sceneComponents';
@@ -58,6 +59,7 @@ function shownTab(state: NavigationState | undefined): TabKey | null {
 
 function MainTabs({ tabScreen, prefetches }: Pick<SceneComponents, 'tabScreen'> & { prefetches: readonly Prefetch[] }) {
   useIdlePrefetch(prefetches);
+  const names = useTabNames();
   return (
     <Tabs.Navigator initialRouteName="buildingManager" screenOptions={TAB_OPTIONS}>
       {TAB_KEYS.map((tab) => (
@@ -65,7 +67,7 @@ function MainTabs({ tabScreen, prefetches }: Pick<SceneComponents, 'tabScreen'> 
           key={tab}
           name={tab}
           getComponent={tabScreen(tab)}
-          options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}` }}
+          options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}`, tabBarAccessibilityLabel: names[tab] }}
           listeners={{ tabPress: () => tabPressed(tab) }}
         />
       ))}
@@ -93,6 +95,7 @@ export default function AppRouter({ notif, features }: AppRouterProps) {
   const latestPush = useRef<PushMessage | null>(notif);
   const firstPush = useRef<PushMessage | null>(notif);
   const isLoginSuccess = useRef(store.getState().home.isLoginSuccess).current;
+  usePageLanguage();
 
   // Created: the reflect slice learns the signed-in employee, also after an offline start.
   useMemo(() => store.dispatch(services.reflectEmployee(store.getState().home.dataEmployee)), [store, services]);

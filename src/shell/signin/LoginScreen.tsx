@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import { IconSolid } from '../../components/icons';
 import TextField from '../../components/TextField';
 import { onHomeFieldChange } from '../../core/actions/homeActions';
@@ -146,10 +147,10 @@ export default function LoginScreen() {
         <View style={styles.keyboardRoom} />
       </ScrollView>
 
-      <Pressable accessibilityRole="button" testID="language-button" style={styles.langButton} onPress={() => setIsLangModal(true)}>
+      <Tappable accessibilityRole="button" testID="language-button" style={styles.langButton} onPress={() => setIsLangModal(true)}>
         <Text style={styles.langText}>{t('lang_option')}</Text>
         <IconSolid name="sort-down" size={15} color="#000" mainProps={styles.langGlyph} />
-      </Pressable>
+      </Tappable>
 
       <LanguageChooser
         visible={isLangModal}
