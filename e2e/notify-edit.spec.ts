@@ -63,6 +63,9 @@ test.describe('editing a saved notification', () => {
   test('after "Edit" the closing sheet keeps no focus: keys typed at once reach the form', async ({ app }) => {
     await openFromBanner(app, 'nt-rich', 1);
     await top(app, 'NotifyDetailNotShare').getByTestId('header-right').click();
+    // A slow device: the keys come while the form is still being put up.
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     await app.getByTestId('option-edit').press('Enter');
     const form = app.getByTestId('scene-createNotify');
     await expect(form).toBeVisible();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Tappable } from '../../../components/a11y';
 import type { RouteProp } from '@react-navigation/native';
@@ -50,12 +50,15 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
   const titleRef = useRef<TextInput>(null);
   const contentRef = useRef<TextInput>(null);
 
-  // In a browser the form takes the keyboard focus in its first field once it is shown, so
-  // keys typed go there and not to what opened it (a closing sheet, a list behind).
+  // In a browser the form has the keyboard focus in its first field from its first paint, so
+  // keys typed at once go there and not to what opened it (a closing sheet, a list behind).
+  // A sheet that closed in the same update hands the focus back to its opener after the
+  // layout pass; the field takes it again then.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') titleRef.current?.focus();
+  }, []);
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const timer = setTimeout(() => titleRef.current?.focus(), 0);
-    return () => clearTimeout(timer);
+    if (Platform.OS === 'web') titleRef.current?.focus();
   }, []);
 
   const storedChoice = (): StoredChoice => {
