@@ -55,6 +55,21 @@ test.describe('a conversation', () => {
     await expect(app.getByTestId('dropdown-banner')).toContainText('back in the picker');
   });
 
+  test("a conversation opened from a banner over another takes its place: back leads to the inbox, and both show their messages", async ({ app }) => {
+    await deliverPush(app, { type: 'ForumChat', groupLevel: 3, fromEmployeeID: 'emp-2', fromFullName: 'Minh Pham', title: 'Minh Pham', content: 'Are you free?' });
+    await expect(app.getByTestId('dropdown-banner')).toContainText('Are you free?');
+    // The banner is still showing when a conversation is opened from the inbox, and is tapped.
+    await app.getByTestId('inbox-row-3:emp-5').click();
+    await expect(conversation(app).getByText('Cleaning round 50: floor 2 done.')).toBeVisible();
+    await app.getByTestId('dropdown-banner').getByText('Are you free?').click();
+    await expect(conversation(app).getByText('Thanks, on my way.')).toBeVisible();
+    await expect(conversation(app).getByText(/Cleaning round/)).toHaveCount(0);
+    await leave(app);
+    await expect(app.getByTestId('inbox-row-3:emp-5')).toBeVisible();
+    await app.getByTestId('inbox-row-3:emp-5').click();
+    await expect(conversation(app).getByText('Cleaning round 50: floor 2 done.')).toBeVisible();
+  });
+
   test('a forced upload refusal shows "Lỗi: " with its msg and keeps the typed text', async ({ app }) => {
     await app.getByTestId('inbox-row-1').click();
     const chat = conversation(app);

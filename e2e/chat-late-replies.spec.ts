@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect, control } from './fixtures';
 import { signIn } from './shellHelpers';
-import { conversation, leave, openChats, secondStaff, sendText, STAFF, storedTexts } from './chatHelpers';
+import { conversation, leave, openChats, relayedTo, secondStaff, sendText, STAFF, storedTexts } from './chatHelpers';
 
 /**
  * Holds the first request to `path` that `pick` chooses: the server answers it at once, but the
@@ -91,5 +91,29 @@ test('an inbox reload answered after a newer one does not take back the message 
   await first.release();
   await expect(row.getByTestId('inbox-preview')).toHaveText('The delivery form is signed.');
   await expect(row.getByTestId('inbox-unread-count')).toHaveText('2');
+  await minh.context().close();
+});
+
+test("a colleague's message that comes while the conversation's first page is on its way stays once the page comes", async ({ app, browser, consoleErrors }) => {
+  const minh = await secondStaff(browser, STAFF.reception, consoleErrors);
+  await openChats(minh);
+  await minh.getByTestId(`inbox-row-3:${STAFF.admin.id}`).click();
+  // Linh opens the conversation with Minh; its first page, answered at once, is held at the network.
+  const page = await holdFirst(app, 'api/chat/getChatOfInbox', (body) => body.partnerID === STAFF.reception.id);
+  await app.getByTestId(`inbox-row-3:${STAFF.reception.id}`).click();
+  await page.caught;
+  await sendText(minh, 'The parcel room key is at the desk.');
+  // The conversation shows its loading until the page comes; the channel has brought the message by then.
+  await expect.poll(relayedTo(STAFF.admin.id)).toContain('The parcel room key is at the desk.');
+  await app.waitForTimeout(1000);
+  await page.release();
+  const chat = conversation(app);
+  await expect(chat.getByText('Thanks, on my way.')).toBeVisible();
+  await expect(chat.getByText('The parcel room key is at the desk.')).toHaveCount(1);
+  // Opened again, the server's page holds it: once still.
+  await leave(app);
+  await app.getByTestId(`inbox-row-3:${STAFF.reception.id}`).click();
+  await expect(chat.getByText('Thanks, on my way.')).toBeVisible();
+  await expect(chat.getByText('The parcel room key is at the desk.')).toHaveCount(1);
   await minh.context().close();
 });

@@ -30,6 +30,13 @@ export async function storedTexts(): Promise<string[]> {
   return ((await res.json()).data as { content: string[] }[]).map((m) => m.content[0]);
 }
 
+/** The texts of the chat messages the channel has relayed to a staff member. */
+export const relayedTo = (staffId: string) => async (): Promise<string[]> => {
+  const res = await fetch(`http://${HOST}:5500/__standin/log`);
+  const { events } = (await res.json()) as { events: { event: string; payload: any; to: string[] }[] };
+  return events.filter((e) => e.event === 'new-msg-chat' && e.to.includes(staffId)).map((e) => e.payload?.content?.[0]);
+};
+
 export async function openChats(page: Page): Promise<void> {
   await page.getByTestId('tab-chats').click();
   await expect(page.getByTestId('scene-chats')).toBeVisible();

@@ -71,6 +71,11 @@ export const Navigation = {
     whenReady(() => navigationRef.dispatch(StackActions.push(key, args[0] as object | undefined)));
   },
 
+  /** Opens a stacked scene in the place of the one on top, which is left. */
+  replace<K extends StackKey>(key: K, ...args: OpenArgs<K>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(key, args[0] as object | undefined)));
+  },
+
   /** Shows `Main` with the given tab; the tab's entry steps run even when it is already shown. */
   jumpTo(tab: TabKey): void {
     whenReady(() => {

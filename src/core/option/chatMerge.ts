@@ -36,9 +36,13 @@ export function asStood<T>(list: T[]): T[] {
   return isDraft(list) ? ((original(list as never) as T[] | undefined) ?? list) : list;
 }
 
-/** The message joins the open conversation's list, newest first. */
+/**
+ * The message joins the open conversation's list, newest first; while its first page is on
+ * its way, it is noted for that page too (the page may have been answered without it).
+ */
 function intoOpenConversation(slice: Slice, message: ChatMessage): void {
   slice.dataListChats = withFirst(slice.dataListChats, message);
+  if (slice.loadingListChats) slice.chatHeard.push(message as Draft<ChatMessage>);
   slice.checkScreen = true;
 }
 

@@ -4,6 +4,7 @@ import type { SendState } from '../realtime';
 import { unlisted } from '../reflect/entries';
 import { sameConversation, type ConversationRef } from './chatQuery';
 import { chatMessageKey } from './chatMerge';
+import { contentOf } from './heard';
 import { sameId } from './sameId';
 
 export type { SendState };
@@ -32,8 +33,7 @@ export function sentIn(message: ChatMessage, ref: ConversationRef | null): boole
 }
 
 const timeOf = (m: ChatMessage) => Number(m.meta?.timeCreated) || 0;
-const sameText = (a: ChatMessage, b: ChatMessage) =>
-  a.msgType === b.msgType && JSON.stringify(a.content ?? null) === JSON.stringify(b.content ?? null);
+const sameText = (a: ChatMessage, b: ChatMessage) => contentOf(a) === contentOf(b);
 
 /**
  * What a first page asked for at `askedAt` may lack of the staff member's own messages: those

@@ -47,6 +47,11 @@ export interface OptionRecord {
   limitMsgChat: number;
   /** The page last received. */
   pageMsgChat: number;
+  /**
+   * The messages the channel brought into the open conversation while its newest first page
+   * was on its way: that page replaces the list, and keeps those it does not hold.
+   */
+  chatHeard: ChatMessage[];
   /** The number of messages in the page last received; 0 ends the paging. */
   totalMsgChat: number | null;
   /** A new message was put into the open conversation since it was opened. */
@@ -90,6 +95,7 @@ export const optionDefaults: OptionRecord = {
   dataListChats: [],
   loadingListChats: false,
   chatPageAsk: 0,
+  chatHeard: [],
   limitMsgChat: 21,
   pageMsgChat: 1,
   totalMsgChat: null,

@@ -127,6 +127,60 @@ describe('a page reply reaches only the conversation it was asked for', () => {
   });
 });
 
+describe("a first page keeps the colleagues' messages that came on the channel while it was on its way", () => {
+  const heard = (m: ChatMessage) => store.dispatch({ type: 'ON_NEW_MSG_CHAT', payload: { data: m } });
+  const fromMinh = said('emp-2', 'the lift is fixed', 25);
+  const older = said('emp-2', 'minh 1', 10);
+
+  test.each([
+    ['the page lacks it: it stays, in time order', 'after', [said('emp-2', 'minh 3', 30), older], ['minh 3', 'the lift is fixed', 'minh 1']],
+    ['the page holds it: it shows once', 'after', [said('emp-2', 'minh 3', 30), { ...fromMinh, read: false }, older], ['minh 3', 'the lift is fixed', 'minh 1']],
+    ['it came before the page was asked: the page stands', 'before', [said('emp-2', 'minh 3', 30), older], ['minh 3', 'minh 1']],
+  ] as const)('%s', async (_label, when, page, expected) => {
+    open(minh);
+    await answer(ask(minh), [older]);
+    if (when === 'before') heard(fromMinh);
+    // A reload of the first page (a reconnection), with the message on the channel meanwhile.
+    const reload = ask(minh);
+    if (when === 'after') heard(fromMinh);
+    expect(shown()).toContain('the lift is fixed');
+    await answer(reload, [...page]);
+    expect(shown()).toEqual(expected);
+    expect(store.getState().option.chatHeard).toEqual([]);
+  });
+
+  test("on opening, a colleague's message before the first page is kept; a message of another conversation is not", async () => {
+    open(minh);
+    const first = ask(minh);
+    heard(said('emp-2', 'are you there?', 40));
+    heard(said('emp-3', 'hoa to me', 41));
+    heard(said('emp-2', 'no time', 0, { meta: undefined as never }));
+    await answer(first, [older]);
+    expect(shown()).toEqual(['are you there?', 'minh 1', 'no time']);
+  });
+
+  test("under a reload asked since, the message that came before it is the page's to hold, the one after is kept", async () => {
+    open(minh);
+    const stale = ask(minh);
+    heard(said('emp-2', 'early', 20));
+    const newest = ask(minh);
+    heard(said('emp-2', 'late', 30));
+    await answer(stale, [older]);
+    await answer(newest, [said('emp-2', 'early', 20), older]);
+    expect(shown()).toEqual(['late', 'early', 'minh 1']);
+  });
+
+  test('a refused first page leaves the list with the message, and a later page is not bound by it', async () => {
+    open(minh);
+    const first = ask(minh);
+    heard(said('emp-2', 'while failing', 30));
+    await answer(first, null);
+    expect(shown()).toEqual(['while failing']);
+    await answer(ask(minh), [said('emp-2', 'while failing', 30), older]);
+    expect(shown()).toEqual(['while failing', 'minh 1']);
+  });
+});
+
 describe('an inbox reply counts only when no inbox load was asked after it', () => {
   const load = (sub = false) => {
     const reply = store.dispatch((sub ? getInboxActionSub : getInboxAction)('tok', { language: 'en-US' }));

@@ -7,6 +7,7 @@ import type { Id } from '../models/loose';
 import type { Utility, UtilityRequest } from '../models/utility';
 import { asStood, chatMessageKey, mergeChatMessage, mergePresence, withFirst } from '../option/chatMerge';
 import { sameConversation, type PageAsked } from '../option/chatQuery';
+import { heardToKeep } from '../option/heard';
 import { mergeInbox } from '../option/inboxMerge';
 import { sameId } from '../option/sameId';
 import { optionDefaults, type OptionRecord } from '../option/record';
@@ -100,6 +101,7 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
   on<{ ask?: number }>(b, T.GET_CHAT_OF_INBOX_REQUEST, (s, p) => {
     s.loadingListChats = true;
     s.chatPageAsk = Number(p?.ask) || 0;
+    s.chatHeard = [];
   });
   type PageReply = Partial<PageAsked> & { data?: ChatMessage[]; page: number; totalCount: number; askedAt?: number };
   on<PageReply>(b, T.GET_CHAT_OF_INBOX_SUCCESS, (s, p) => {
@@ -107,11 +109,14 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     const page = listOr<Draft<ChatMessage>>(p?.data);
     s.loadingListChats = false;
     if (Number(p?.page) === 1) {
-      // The first page replaces the list, but keeps the own messages it may not hold yet.
+      // The first page replaces the list, but keeps the own messages it may not hold yet, and
+      // the colleagues' messages that came on the channel while it was on its way.
       const outbox = asStood(s.chatOutbox) as OutgoingChat[];
       const kept = outgoingToKeep(outbox, page, s.openChat, Number(p?.askedAt) || 0, s.dataEmployee?.id);
-      s.dataListChats = byTime(page, kept.map((e) => e.message)) as Draft<ChatMessage>[];
+      const heard = heardToKeep(asStood(s.chatHeard), page);
+      s.dataListChats = byTime(page, [...kept.map((e) => e.message), ...heard]) as Draft<ChatMessage>[];
       s.chatOutbox = outbox.filter((e) => e.state !== 'sent' || kept.includes(e)) as Draft<OutgoingChat>[];
+      s.chatHeard = [];
     } else {
       const listed = asStood(s.dataListChats);
       s.dataListChats = [...listed, ...unlisted(listed, page, chatMessageKey)];
@@ -121,7 +126,9 @@ const chatCases: SliceCases<OptionRecord> = (b) => {
     s.inChatDetial = true;
   });
   on<Partial<PageAsked>>(b, T.GET_CHAT_OF_INBOX_FAILURE, (s, p) => {
-    if (answersOpenChat(s, p)) s.loadingListChats = false;
+    if (!answersOpenChat(s, p)) return;
+    s.loadingListChats = false;
+    s.chatHeard = [];
   });
   on<ChatMessage>(b, T.ON_ADD_CHAT_MSG, (s, p) => {
     if (p) {

@@ -1,7 +1,7 @@
 import { bannerFor, routeBannerTap, routeFromTray } from './pushRouting';
 import type { PushMessage } from './pushMessage';
 
-function fakeDeps() {
+function fakeDeps(onTop?: string) {
   const calls: unknown[][] = [];
   const rec = (name: string) => (...args: unknown[]) => calls.push([name, ...args]);
   return {
@@ -15,6 +15,8 @@ function fakeDeps() {
       loadNotificationDetail: rec('loadDetail'),
       open: rec('open'),
       jumpTo: rec('jumpTo'),
+      replace: rec('replace'),
+      currentKey: () => onTop,
     },
   };
 }
@@ -67,6 +69,17 @@ describe('banner-tap routing', () => {
       ['inChat', true],
       ['open', 'ChatDetail', { data: { ...push, ...added } }],
     ]);
+  });
+
+  test.each([
+    ['a conversation', 'ChatDetail', 'replace'],
+    ['the partner picker', 'choiceEmployeeChat', 'open'],
+    ['a reflect', 'ReflectDetail', 'open'],
+  ])('a chat push tapped over %s: the conversation is opened with %s', (_l, onTop, how) => {
+    const { deps, calls } = fakeDeps(onTop);
+    const push = { type: 'ForumChat', groupLevel: 3, fromEmployeeID: 'e7' };
+    routeBannerTap(push, deps);
+    expect(calls[calls.length - 1]).toEqual([how, 'ChatDetail', { data: { ...push, partnerID: 'e7' } }]);
   });
 
   test.each([[null], [undefined], [{ type: 'Unknown' }]])('push %p routes nowhere', (push) => {

@@ -11,6 +11,10 @@ export interface PushRoutingDeps {
   markNotificationEventRead(token: string | null, notificationID: unknown, language: string): void;
   loadNotificationDetail(token: string | null, body: { notificationID: unknown; language: string }): void;
   open<K extends StackKey>(key: K, params: StackParamList[K]): void;
+  /** Opens a scene in the place of the one on top. */
+  replace<K extends StackKey>(key: K, params: StackParamList[K]): void;
+  /** The key of the scene on top. */
+  currentKey(): string | undefined;
   jumpTo(tab: TabKey): void;
 }
 
@@ -53,7 +57,10 @@ function routePush(push: PushMessage, deps: PushRoutingDeps, fromTray: boolean):
     }
     deps.setReflectBannerType('false');
     deps.setInChatDetail(true);
-    deps.open('ChatDetail', { data });
+    // One conversation is shown at a time (they share one list): one opened over another takes
+    // its place, and going back leads to what was under both.
+    if (deps.currentKey() === 'ChatDetail') deps.replace('ChatDetail', { data });
+    else deps.open('ChatDetail', { data });
   }
 }
 

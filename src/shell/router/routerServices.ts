@@ -56,6 +56,8 @@ export function createRouterServices(store: AppStore) {
     },
     loadNotificationDetail: (token, body) => void dispatch(getNotificationsByIDAction(token ?? '', body as never)),
     open: (key, params) => (Navigation.open as (k: string, p: unknown) => void)(key, params),
+    replace: (key, params) => (Navigation.replace as (k: string, p: unknown) => void)(key, params),
+    currentKey: () => Navigation.currentKey(),
     jumpTo: (tab) => Navigation.jumpTo(tab),
   };
 
