@@ -147,8 +147,9 @@ type Presence = { fromUserID?: Id; isOline?: boolean };
 /**
  * Colleagues' presence answers (one, or a frame's batch), into their one-to-one entries, while
  * no conversation is open. One pass over the inbox as it stood, looking each colleague up in
- * the answers, and only an entry whose presence changes is touched: the work grows with the
- * inbox and the answers, not with their product.
+ * the answers, and only an entry whose shown presence changes is touched (in a building where
+ * most colleagues are offline, most answers change nothing and cost no redraw): the work grows
+ * with the inbox and the answers, not with their product.
  */
 export function mergePresence(slice: Slice, presence: Presence | readonly Presence[] | null | undefined): void {
   if (!presence || slice.inChatDetial) return;
@@ -164,8 +165,9 @@ export function mergePresence(slice: Slice, presence: Presence | readonly Presen
     if (levelOf(entry) !== 3 || entry.partnerID === undefined || entry.partnerID === null) return;
     const key = String(entry.partnerID);
     if (!answers.has(key)) return;
-    const isOline = answers.get(key);
-    if (entry.isOline !== isOline) slice.getInboxData[index].isOline = isOline;
+    // Only being online shows: an offline answer for a colleague not shown online changes nothing.
+    const online = answers.get(key) === true;
+    if ((entry.isOline === true) !== online) slice.getInboxData[index].isOline = online;
   });
 }
 

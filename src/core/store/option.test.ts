@@ -244,6 +244,18 @@ describe('presence', () => {
     // Answers that change nothing leave the whole list as it was: no redraw.
     expect(run(after, act(T.CHECK_USER_ONLINE_RES, { data: [{ fromUserID: 'emp-2', isOline: true }] })).getInboxData).toBe(after.getInboxData);
   });
+
+  test('offline answers for colleagues with no presence yet leave the list as it was (no redraw)', () => {
+    const before = run(signedIn(), act(T.GET_INBOX_SUCCESS, { data: [
+      { groupLevel: 3, partnerID: 'emp-2' },
+      { groupLevel: 3, partnerID: 'emp-3', isOline: true },
+    ], ask: 0 }));
+    const quiet = run(before, act(T.CHECK_USER_ONLINE_RES, { data: [{ fromUserID: 'emp-2', isOline: false }] }));
+    expect(quiet.getInboxData).toBe(before.getInboxData);
+    const gone = run(before, act(T.CHECK_USER_ONLINE_RES, { data: [{ fromUserID: 'emp-3', isOline: false }, { fromUserID: 'emp-2', isOline: false }] }));
+    expect(gone.getInboxData.map((e) => e.isOline)).toEqual([undefined, false]);
+    expect(gone.getInboxData[0]).toBe(before.getInboxData[0]);
+  });
 });
 
 describe('conversation pages', () => {

@@ -69,9 +69,11 @@ const inboxCases: SliceCases<OptionRecord> = (b) => {
   });
   on<{ data?: InboxEntry[]; ask?: number }>(b, T.GET_INBOX_SUCCESS, (s, p) => {
     if (!answersNewestInbox(s, p)) return;
-    const { inbox, unread } = mergeInbox(p?.data, s.getInboxDataSup, s.getInboxDataSupGroup, s.dataEmployee);
+    const { inbox, unread } = mergeInbox(p?.data, asStood(s.getInboxDataSup), asStood(s.getInboxDataSupGroup), s.dataEmployee);
     s.getInboxLoading = false;
-    s.getInboxData = inbox as Draft<InboxEntry>[];
+    // The list goes in frozen as it is, its entries as the reply made them: freezing thousands of
+    // entries one by one would hold back the first rows. A later change copies what it changes.
+    s.getInboxData = Object.freeze(inbox) as unknown as Draft<InboxEntry>[];
     s.countChat = unread;
     // A reload that arrives while a conversation is open leaves it open.
     if (!s.openChat) s.inChatDetial = false;

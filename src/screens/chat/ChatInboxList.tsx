@@ -56,6 +56,9 @@ export default function ChatInboxList({ getInboxData, language, listRole, onOpen
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
+      // A few screens' worth of rows around the visible ones: filling the default 21 right after
+      // the first rows would keep the page busy while the presence answers stream in.
+      windowSize={7}
       refreshControl={pull.refreshControl}
       ListHeaderComponent={
         <>
