@@ -1,7 +1,7 @@
-/** Unit and component tests sit beside the code, as *.test.ts(x). */
+/** Unit and component tests sit beside the code, as *.test.ts(x); the scripts' tests beside the scripts. */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Component suites load React Native's library before their first test, not inside it.

@@ -1,16 +1,12 @@
 import { test, expect, control } from './fixtures';
-import { signIn } from './shellHelpers';
 import { PIXEL } from './chatHelpers';
-import { dialog, openOptions, press, staffRecord } from './accountHelpers';
+import { dialog, openProfileForm, press, staffRecord } from './accountHelpers';
 
 const updates = async () => ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/employee/update');
 
 test.describe('the profile form', () => {
   test.beforeEach(async ({ app }) => {
-    await signIn(app, { english: true });
-    await openOptions(app);
-    await app.getByTestId('profile-edit').click();
-    await expect(app.getByTestId('scene-EditInfoUser')).toBeVisible();
+    await openProfileForm(app);
   });
 
   test('a new name and picture: the options tab and the stand-in record show them', async ({ app }) => {

@@ -1,9 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 import { HOST } from './fixtures';
+import { signIn } from './shellHelpers';
 
 export async function openOptions(page: Page): Promise<void> {
   await page.getByTestId('tab-optionsAdmin').click();
   await expect(page.getByTestId('scene-optionsAdmin')).toBeVisible();
+}
+
+/** Signed in in English, the profile form opened from the options tab. */
+export async function openProfileForm(page: Page): Promise<void> {
+  await signIn(page, { english: true });
+  await openOptions(page);
+  await page.getByTestId('profile-edit').click();
+  await expect(page.getByTestId('scene-EditInfoUser')).toBeVisible();
 }
 
 /** The dialog on top: its text, and a press on one of its buttons. */

@@ -21,6 +21,9 @@ async function openFromBell(page: Page): Promise<void> {
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="activity-item-"]');
+const LIST_PATH = 'api/comments/listCommentForNotificationOrReflect';
+const ring = (page: Page, isNotification: boolean) =>
+  page.evaluate((side) => (window as any).__testDriver.bells.ring(side), isNotification);
 
 test.describe('activity list', () => {
   test.beforeEach(async ({ app }) => {
@@ -55,6 +58,91 @@ test.describe('activity list', () => {
     await openFromBell(app);
     await app.getByTestId('activity-screen').getByTestId('header-left').click();
     await expect(app.getByTestId('activity-screen')).toHaveCount(0);
+    await expect(app.getByTestId('tab-buildingManager')).toBeVisible();
+  });
+
+  test('a refused first page says why, with no list under it, and its retry shows the list', async ({ app }) => {
+    await control('force', { path: LIST_PATH, status: 1, msg: 'The activity list is resting' });
+    await ring(app, false);
+    const failed = app.getByTestId('activity-failed');
+    await expect(failed).toContainText('The activity list is resting');
+    await expect(cards(app)).toHaveCount(0);
+    await expect(app.getByTestId('activity-empty')).toHaveCount(0);
+    await expect(app.getByTestId('loading-overlay')).toHaveCount(0);
+    await failed.getByTestId('activity-failed-retry').click();
+    await expect(cards(app)).toHaveCount(10);
+    expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('a refused later page says so at the foot of the list, and its retry brings that page', async ({ app }) => {
+    await openFromBell(app);
+    await expect(cards(app)).toHaveCount(10);
+    await control('force', { path: LIST_PATH, status: 1, msg: 'Too many pages asked for' });
+    const list = app.getByTestId('activity-list');
+    const foot = app.getByTestId('activity-page-failed');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return foot.count();
+      })
+      .toBe(1);
+    await expect(foot).toContainText('Too many pages asked for');
+    await expect(cards(app)).toHaveCount(10);
+    // Scrolling on at the end asks nothing more while the foot says the page failed.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await app.waitForTimeout(500);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    await foot.getByTestId('activity-page-failed-retry').click();
+    await expect(cards(app)).toHaveCount(20);
+    await expect(foot).toHaveCount(0);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  test('a slow first page of the notification side, left by the back gesture, does not replace the reflect side opened after it', async ({ app }) => {
+    await control('force', { path: LIST_PATH, delayMs: 2500 });
+    await ring(app, true);
+    await expect(app.getByTestId('activity-screen')).toBeVisible();
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('activity-screen')).toHaveCount(0);
+
+    await ring(app, false);
+    await expect(cards(app)).toHaveCount(10);
+    const first = (await cards(app).first().textContent()) ?? "";
+    // The notification side's reply arrives now, long after the reflect side's.
+    await expect.poll(async () => (await requests(LIST_PATH)).length).toBe(2);
+    await app.waitForTimeout(3000);
+    await expect(cards(app).first()).toHaveText(first);
+    expect((await requests(LIST_PATH)).map((r) => r.body?.isNotification)).toEqual([true, false]);
+  });
+
+  test('a double tap on an unread card opens its reflect once and marks it read once; back on the list, a tap opens it again without a second mark', async ({ app }) => {
+    await openFromBell(app);
+    // Two taps before the detail has been drawn over the list.
+    await cards(app).first().evaluate((card: HTMLElement) => {
+      card.click();
+      card.click();
+    });
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(1);
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(0);
+    await expect(app.getByTestId('activity-screen')).toBeVisible();
+    await cards(app).first().click();
+    await expect(app.getByTestId('scene-ReflectDetail')).toHaveCount(1);
+    await app.waitForTimeout(300);
+    expect((await requests('api/comments/updateRedEvent')).map((r) => r.body?.eventID)).toEqual(['act-emp-1-r1']);
+  });
+
+  test('a slow notification detail, its list left by the back gesture meanwhile, opens nothing over the tab', async ({ app }) => {
+    await ring(app, true);
+    await expect(cards(app).first()).toBeVisible();
+    await control('force', { path: 'api/notifications/getNotificationsByID', delayMs: 1500 });
+    await cards(app).first().click();
+    await app.evaluate(() => (window as any).__testDriver.scenes.pop());
+    await expect(app.getByTestId('activity-screen')).toHaveCount(0);
+    await expect.poll(async () => (await requests('api/notifications/getNotificationsByID')).length).toBe(1);
+    await app.waitForTimeout(2500);
+    await expect(app.getByTestId('scene-NotifyDetail')).toHaveCount(0);
+    await expect(app.getByTestId('scene-NotifyDetailNotShare')).toHaveCount(0);
     await expect(app.getByTestId('tab-buildingManager')).toBeVisible();
   });
 });

@@ -74,3 +74,21 @@ test('password recovery walks through its three steps on the device and sends no
   await expect(app.getByText(/password (was|has been) changed/i)).toHaveCount(0);
   expect(await requestCount()).toBe(before);
 });
+
+test('a double tap on "next" opens the code step once: one back arrow returns to the phone step', async ({ app }) => {
+  await expectSignIn(app);
+  await chooseLanguage(app, 'English');
+  await app.evaluate(() => (window as any).__testDriver.recovery.open());
+  await expect(app.getByText(t['Forgot password'], { exact: true })).toBeVisible();
+  await app.getByTestId('recovery-phone').fill('0901000001');
+  // Two taps before the next step has been drawn over this one.
+  await app.getByTestId('forgot-next').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const codeStep = app.getByText(t.Verification, { exact: true });
+  await expect(codeStep).toBeVisible();
+  await app.getByTestId('recovery-back').locator('visible=true').click();
+  await expect(app.getByText(t['Forgot password'], { exact: true })).toBeVisible();
+  await expect(codeStep).toBeHidden();
+});

@@ -41,6 +41,10 @@ async function openTab(page: Page, tab: string): Promise<void> {
 const openDetailOf = (page: Page, id: string) =>
   page.evaluate((reflectID) => (window as any).__testDriver.scenes.open('ReflectDetail', { data: { id: reflectID } }), id);
 
+/** The detail's failed load says the reflect was not found (beside its retry). */
+const expectNotFound = (page: Page) =>
+  expect(detail(page).getByTestId('detail-load-error').getByText('The reflect was not found', { exact: true })).toBeVisible();
+
 const CASES: HandoverCase[] = [
   {
     name: 'the reflect list',
@@ -78,10 +82,10 @@ const CASES: HandoverCase[] = [
     byA: (page) => openDetailOf(page, 'rf-30'),
     byB: async (page) => {
       await openDetailOf(page, 'rf-30');
-      await expect(detail(page).getByTestId('detail-load-error')).toHaveText('The reflect was not found');
+      await expectNotFound(page);
     },
     stillB: async (page) => {
-      await expect(detail(page).getByTestId('detail-load-error')).toHaveText('The reflect was not found');
+      await expectNotFound(page);
       await expect(detail(page).getByTestId('detail-title')).toHaveCount(0);
     },
     onlyA: ['Thank you to the cleaning team'],

@@ -50,9 +50,10 @@ test.describe('offline, the bar leaves every header control free', () => {
     await close.click();
     await expect(list).toHaveCount(0);
 
-    // A scene first opened offline cannot fetch its screen; its retry still has its way back.
-    await app.evaluate(() => (window as any).__testDriver.scenes.open('NotifyDetail', { data: { id: 'nt-1' } }));
-    const scene = app.getByTestId('scene-NotifyDetail-retry');
+    // A scene first opened offline cannot fetch its screen (one that the idle time after the
+    // sign-in does not fetch ahead); its retry still has its way back.
+    await app.evaluate(() => (window as any).__testDriver.scenes.open('NotifyDetailNotShare', { data: { id: 'nt-1' } }));
+    const scene = app.getByTestId('scene-NotifyDetailNotShare-retry');
     await expect(scene).toBeVisible();
     const back = app.getByTestId('header-left').last();
     await expectBelowBar(app, back);

@@ -90,3 +90,37 @@ test('the language chosen on the sign-in screen changes its texts at once and su
     await app.screenshot({ path: testInfo.outputPath(`signin-${code}.png`) });
   }
 });
+
+test("a language whose texts cannot be fetched: the spinner, then the current language stays and a dialog says so; the next choice fetches it", async ({ app, consoleErrors }) => {
+  const JA_CHUNK = /\/_expo\/static\/js\/web\/ja-[0-9a-f]+\.js$/;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let refuse = true;
+  await app.route(JA_CHUNK, async (route) => {
+    if (refuse) return route.abort();
+    await held;
+    return route.continue();
+  });
+  // From a fresh start, so that the idle-time fetch is refused as well.
+  await app.reload();
+  await expectSignIn(app);
+  await app.getByTestId('language-button').click();
+  await app.getByTestId('language-chooser').getByText('日本語', { exact: true }).click();
+  const dialog = app.getByTestId('alert-dialog');
+  await expect(dialog).toContainText(texts.vi['language not loaded']);
+  await dialog.getByRole('button').first().click();
+  await expect(app.getByText(texts.vi.welcome, { exact: true })).toBeVisible();
+  await expect(app.getByTestId('language-button')).toContainText(texts.vi.lang_option);
+
+  refuse = false;
+  await app.getByTestId('language-button').click();
+  const chooser = app.getByTestId('language-chooser');
+  await chooser.getByText('日本語', { exact: true }).click();
+  await expect(chooser.getByTestId('loading-overlay')).toBeVisible();
+  release();
+  await expect(chooser).toBeHidden();
+  await expect(app.getByText(texts.ja.welcome, { exact: true })).toBeVisible();
+  const ours = consoleErrors.filter((e) => /ERR_FAILED/.test(e));
+  expect(ours.length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !ours.includes(e)));
+});

@@ -30,12 +30,18 @@ const everShown = (page: Page, testId: string) =>
  * The next start runs offline. On a phone the app's script lives on the device; here it comes
  * from the stand-in's origin. So the page itself loads online, the browser goes offline before
  * the app's script runs, and the script and its assets are handed over from the test as the
- * device would have them. Calls to the server are not: they fail as they do offline.
+ * device would have them. Calls to the server are not: they fail as they do offline. The browser
+ * goes offline once, at the first script: code fetched later (in idle time, or once the network
+ * is back) comes the same way without taking the network away again.
  */
 async function startNextOffline(context: BrowserContext): Promise<void> {
+  let first = true;
   await context.route(new RegExp(`^http://${HOST.replace(/\./g, '\\.')}:5500/(?!api/|devices/|socket\\.io/|__standin/)`), async (route) => {
     if (route.request().resourceType() === 'document') return route.continue();
-    await context.setOffline(true);
+    if (first) {
+      first = false;
+      await context.setOffline(true);
+    }
     const res = await fetch(route.request().url());
     await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
   });

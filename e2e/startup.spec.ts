@@ -20,3 +20,48 @@ test('without a stored session the app opens on the sign-in screen', async ({ ap
   await expect(app.getByTestId('login-screen')).toBeVisible();
   await expect(app.getByTestId('tab-buildingManager')).toHaveCount(0);
 });
+
+test("the page draws the logo screen before any script has come, and the app's own takes its place on the same spot with no frame between", async ({ app }) => {
+  // Every frame from the start: the page's logo screen, the app's with its picture, or neither.
+  await app.addInitScript(() => {
+    const frames: string[] = [];
+    (window as any).__logoFrames = frames;
+    const look = () => {
+      const page = document.getElementById('boot-logo');
+      const own = document.querySelector('[data-testid="logo-screen"]');
+      const pictured = own && Array.from(own.querySelectorAll('div')).some((d) => getComputedStyle(d).backgroundImage.includes('url('));
+      frames.push(page ? 'page' : pictured ? 'app' : 'none');
+      if (frames.filter((f) => f === 'app').length < 5) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.reload({ waitUntil: 'commit' });
+
+  const pageLogo = app.locator('#boot-logo');
+  await expect(pageLogo).toBeVisible();
+  expect(await pageLogo.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 198, 23)');
+  const viewport = app.viewportSize()!;
+  const pagePicture = (await pageLogo.locator('img').boundingBox())!;
+  expect([pagePicture.width, pagePicture.height]).toEqual([120, 120]);
+  expect(pagePicture.x + 60).toBeCloseTo(viewport.width / 2, 0);
+  expect(pagePicture.y + 60).toBeCloseTo(viewport.height / 2, 0);
+
+  release();
+  await expect(pageLogo).toHaveCount(0);
+  const ownLogo = app.getByTestId('logo-screen');
+  await expect(ownLogo).toBeVisible();
+  expect(await ownLogo.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(153, 198, 23)');
+  expect(await app.getByLabel('logo').boundingBox()).toEqual(pagePicture);
+
+  await expect.poll(() => app.evaluate(() => (window as any).__logoFrames.filter((f: string) => f === 'app').length)).toBe(5);
+  const frames: string[] = await app.evaluate(() => (window as any).__logoFrames);
+  const shown = frames.slice(frames.indexOf('page'));
+  expect(shown.indexOf('none')).toBe(-1);
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+});

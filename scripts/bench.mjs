@@ -22,6 +22,11 @@ const HOST = process.env.E2E_HOST || '127.0.0.1';
 const STANDIN = `http://${HOST}:5500/`;
 // BENCH_SCREEN=name runs only the screen figures whose module's file name holds it.
 const ONLY_SCREEN = process.env.BENCH_SCREEN || '';
+// BENCH_STARTUP=1 runs only the bundle and start-up figures (the first part of the table).
+const ONLY_STARTUP = !!process.env.BENCH_STARTUP;
+// What the app's logo figure waits for: the page's own logo (drawn from its HTML before any
+// script runs) or, where the page carries none, the app's logo screen.
+const LOGO = '#boot-logo, [data-testid="logo-screen"]';
 const DEMO = { phone: '0901000001', password: 'admin123' };
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -141,6 +146,22 @@ function shownAt(page, selector) {
     .then((handle) => handle.jsonValue());
 }
 
+/**
+ * A slow phone: Fast-3G network emulation (1.6 Mbps down, 750 kbps up, 150 ms round trip) and a
+ * 4x CPU slowdown, set through the DevTools protocol before the page loads.
+ */
+async function slowPhone(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1000 * 1000) / 8,
+    uploadThroughput: (750 * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** Median time from navigation to `selector` shown, each load in a fresh browser context. */
 async function timeTo(browser, url, selector, prepare) {
   const times = [];
@@ -219,17 +240,52 @@ if (blankBuild.status !== 0) {
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const blankServer = await serveStatic(join(root, 'dist-blank'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-const blank = { ...bundleSize(join(root, 'dist-blank')), ms: await timeTo(browser, blankUrl, '[data-testid="logo-screen"]') };
+const blank = {
+  ...bundleSize(join(root, 'dist-blank')),
+  ms: await timeTo(browser, blankUrl, '[data-testid="logo-screen"]'),
+  slowMs: await timeTo(browser, blankUrl, '[data-testid="logo-screen"]', slowPhone),
+};
 blankServer.close();
 
 let standin = await startStandin();
 const app = {
   ...bundleSize(join(root, 'dist')),
-  logoMs: await timeTo(browser, STANDIN, '[data-testid="logo-screen"]'),
+  logoMs: await timeTo(browser, STANDIN, LOGO),
   signInMs: await timeTo(browser, STANDIN, '[data-testid="login-screen"]'),
   tabsMs: await timeToTabsSignedIn(browser),
+  slowLogoMs: await timeTo(browser, STANDIN, LOGO, slowPhone),
+  slowSignInMs: await timeTo(browser, STANDIN, '[data-testid="login-screen"]', slowPhone),
 };
 await standin.stop();
+
+const SIGN_IN_HOLD_MS = 500;
+const startupRows = [
+  ['first load JavaScript, raw', kb(app.raw), 'blank page', kb(blank.raw), ratio(app.raw, blank.raw), '<= 3x'],
+  ['first load JavaScript, gzip', kb(app.gz), 'blank page', kb(blank.gz), ratio(app.gz, blank.gz), '<= 3x'],
+  ['all chunks together, raw', kb(app.allRaw), 'blank page', kb(blank.allRaw), ratio(app.allRaw, blank.allRaw), 'shown'],
+  ['all chunks together, gzip', kb(app.allGz), 'blank page', kb(blank.allGz), ratio(app.allGz, blank.allGz), 'shown'],
+  ['logo screen', `${app.logoMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.logoMs, blank.ms), '<= 1.2x'],
+  [`sign-in scene, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.signInMs - SIGN_IN_HOLD_MS} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.signInMs - SIGN_IN_HOLD_MS, blank.ms), '<= 1.5x'],
+  ['stored sign-in to the tabs', `${app.tabsMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.tabsMs, blank.ms), '<= 3x'],
+  ['slow phone: logo screen', `${app.slowLogoMs} ms`, 'blank, slow phone', `${blank.slowMs} ms`, ratio(app.slowLogoMs, blank.slowMs), '<= 1.2x'],
+  [`slow phone: sign-in scene, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.slowSignInMs - SIGN_IN_HOLD_MS} ms`, 'blank, slow phone', `${blank.slowMs} ms`, ratio(app.slowSignInMs - SIGN_IN_HOLD_MS, blank.slowMs), '<= 2x'],
+];
+
+function printTable(rows) {
+  const header = ['figure', 'value', 'anchor', 'anchor value', 'ratio', 'goal'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\nstart-up figures: the page's own clock, from the start of the navigation to the first frame that shows the screen, median of ${LOADS} loads; the slow phone: Fast-3G network and 4x CPU slowdown; every figure measured in this run\n`);
+  console.log(line(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+if (ONLY_STARTUP) {
+  await browser.close();
+  printTable(startupRows);
+  process.exit(0);
+}
 
 // Picture upload: the resize needs the browser's canvas, so it runs in the app (a test build).
 buildWeb('test');
@@ -264,15 +320,8 @@ await standin.stop();
 const channel = jestBench('<rootDir>/bench/channel.bench.ts');
 const merges = jestBench('<rootDir>/bench/realtimeMerges.bench.ts');
 
-const SIGN_IN_HOLD_MS = 500;
 const rows = [
-  ['first load JavaScript, raw', kb(app.raw), 'blank page', kb(blank.raw), ratio(app.raw, blank.raw), '<= 3x'],
-  ['first load JavaScript, gzip', kb(app.gz), 'blank page', kb(blank.gz), ratio(app.gz, blank.gz), '<= 3x'],
-  ['all chunks together, raw', kb(app.allRaw), 'blank page', kb(blank.allRaw), ratio(app.allRaw, blank.allRaw), 'shown'],
-  ['all chunks together, gzip', kb(app.allGz), 'blank page', kb(blank.allGz), ratio(app.allGz, blank.allGz), 'shown'],
-  ['logo screen', `${app.logoMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.logoMs, blank.ms), '<= 1.5x'],
-  [`sign-in scene, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.signInMs - SIGN_IN_HOLD_MS} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.signInMs - SIGN_IN_HOLD_MS, blank.ms), '<= 2x'],
-  ['stored sign-in to the tabs', `${app.tabsMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.tabsMs, blank.ms), 'shown'],
+  ...startupRows,
   [`${channel.events} channel events to the store`, `${channel.appMs.toFixed(0)} ms`, 'bare Socket.IO client', `${channel.bareMs.toFixed(0)} ms`, ratio(channel.appMs, channel.bareMs), '<= 1.15x'],
   ['resize of a 4000x3000 JPEG', `${upload.resize.toFixed(0)} ms`, "browser's own resize + JPEG", `${upload.browserResize.toFixed(0)} ms`, ratio(upload.resize, upload.browserResize), '<= 1.5x'],
   ['resize and upload of it', `${upload.withResize.toFixed(0)} ms`, 'upload of the resized file', `${upload.withoutResize.toFixed(0)} ms`, ratio(upload.withResize, upload.withoutResize), 'shown'],
@@ -286,10 +335,4 @@ for (const { title, rows: figures } of screens) {
     rows.push([`${title}, ${r.figure}`, shown(r.large), 'the same, short list', shown(r.small), ratio(r.large, r.small), 'as its issue says']);
   }
 }
-const header = ['figure', 'value', 'anchor', 'anchor value', 'ratio', 'goal'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-console.log(`\nstart-up figures: the page's own clock, from the start of the navigation to the first frame that shows the screen, median of ${LOADS} loads; every figure measured in this run\n`);
-console.log(line(header));
-console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-for (const r of rows) console.log(line(r));
+printTable(rows);

@@ -21,7 +21,7 @@ export function webBuildIsStale(flavour) {
   if (!existsSync(stamp)) return true;
   if (flavour && !existsSync(join(root, 'dist', `.${flavour}`))) return true;
   const built = statSync(stamp).mtimeMs;
-  const inputs = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js'].map((p) => join(root, p)).filter(existsSync);
+  const inputs = ['src', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '.env'].map((p) => join(root, p)).filter(existsSync);
   return inputs.some((p) => newest(p) > built);
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './a11y';
 import DialogModal from './DialogModal';
 import { onHomeFieldChange } from '../core/actions/fieldChange';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -28,9 +29,9 @@ export default function HomeErrorDialog({ buttonLabel, titleColor = gui.colorTex
         <View style={styles.box} accessibilityRole="alert" testID={testID}>
           {alertTitleError ? <Text style={[styles.title, { color: titleColor }]}>{alertTitleError}</Text> : null}
           {alertContentError ? <Text style={styles.message}>{alertContentError}</Text> : null}
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => dispatch(onHomeFieldChange('alertError', false))}>
+          <Tappable accessibilityRole="button" style={styles.button} onPress={() => dispatch(onHomeFieldChange('alertError', false))}>
             <Text style={styles.buttonText}>{buttonLabel}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </DialogModal>

@@ -1,5 +1,6 @@
 import React, { cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextProps } from 'react-native';
+import { Tappable } from './a11y';
 import { useAppSelector } from '../core/store/hooks';
 import { AppUtils } from '../core/utils';
 
@@ -78,14 +79,9 @@ export default function ReadMoreText({ numberOfLines, colorBtn, children }: Read
         </View>
       ) : null}
       {shouldShowReadMore ? (
-        <Text
-          style={[styles.toggle, { color: colorBtn }]}
-          onPress={() => setShowAllText((all) => !all)}
-          accessibilityRole="button"
-          testID="read-more-toggle"
-        >
-          {AppUtils.i18n(showAllText ? 'hide off' : 'read more', language)}
-        </Text>
+        <Tappable accessibilityRole="button" onPress={() => setShowAllText((all) => !all)} testID="read-more-toggle">
+          <Text style={[styles.toggle, { color: colorBtn }]}>{AppUtils.i18n(showAllText ? 'hide off' : 'read more', language)}</Text>
+        </Tappable>
       ) : null}
     </View>
   );

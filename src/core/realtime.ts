@@ -1,4 +1,5 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import { openChannelSocket } from './channelSocket';
 import { ServerConfig } from './config';
 import { Logger } from './log';
 import type {
@@ -302,7 +303,7 @@ export function createCommentApi(socket: Socket): CommentApi {
   };
 }
 
-/** The app's one connection, opened when this module loads and never closed. */
-export const commentApi: CommentApi = createCommentApi(io(ServerConfig.commentSocket, SOCKET_OPTIONS));
+/** The app's one connection, never closed (opened at load on a device, at first use on the web). */
+export const commentApi: CommentApi = createCommentApi(openChannelSocket(ServerConfig.commentSocket, SOCKET_OPTIONS));
 
 export default commentApi;

@@ -8,21 +8,35 @@ import { Navigation } from './navigationService';
 /** The first page that a bell asks for. */
 export const ACTIVITY_PAGE_SIZE = 10;
 
+const ACTIVITY_SCENE = 'AlertListCommentReflect';
+
+/** Asks for page 1 of one side of the activity list, as a bell does and as a retry does again. */
+export function loadFirstActivityPage(
+  dispatch: AppDispatch,
+  session: { token: string; language: string },
+  isNotification: boolean,
+): Promise<unknown> {
+  const { token, language } = session;
+  return dispatch(listCommentForNotificationOrReflectAction(token, { isNotification, limit: ACTIVITY_PAGE_SIZE, page: 1, language }));
+}
+
 /**
  * What every header bell does: marks the events seen, asks for page 1 of one side of the
  * activity list (the notification side or the reflect side), remembers the side, and opens
- * the list without waiting for either call.
+ * the list without waiting for either call. A second tap while the list is already on top
+ * (before the first has drawn it) does nothing.
  */
 export function openActivityList(
   dispatch: AppDispatch,
   session: { token: string; language: string },
   isNotification: boolean,
 ): void {
+  if (Navigation.currentKey() === ACTIVITY_SCENE) return;
   const { token, language } = session;
   void dispatch(updateHadSeaEventAction(token, 2, false, language));
-  void dispatch(listCommentForNotificationOrReflectAction(token, { isNotification, limit: ACTIVITY_PAGE_SIZE, page: 1, language }));
+  void loadFirstActivityPage(dispatch, session, isNotification);
   dispatch(onHomeFieldChange('inScreenListNotify', isNotification));
-  Navigation.open('AlertListCommentReflect');
+  Navigation.open(ACTIVITY_SCENE);
 }
 
 /**

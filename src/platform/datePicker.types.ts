@@ -11,6 +11,10 @@ export interface DatePickerLayerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** How the value is written where the layer shows it, in the pattern language of "date format". */
+  format?: string;
+  /** What a screen reader calls the picking input. */
+  inputLabel?: string;
   /** Texts of the confirm and cancel buttons. */
   confirmText: string;
   cancelText: string;

@@ -8,3 +8,6 @@ export function holdSplash(): void {
 export function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => {});
 }
+
+/** On a device the launch splash is hidden by the root (`hideSplash`); nothing else to do. */
+export function logoScreenDrawn(): void {}

@@ -18,6 +18,8 @@ import { restoreSession } from './startup/sessionRestore';
 import { guardHeldMessages } from './session/heldMessages';
 import { runUpdate } from './startup/updateFlow';
 import { hideSplash, holdSplash } from '../platform/splash';
+import { whenIdle } from '../platform/idle';
+import { languagesSettled, loadEveryLanguage } from '../core/utils/languageTables';
 import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
@@ -70,12 +72,15 @@ export default function AppRoot() {
     const stopLeaveGuard = guardHeldMessages(appStore);
 
     let timer: ReturnType<typeof setTimeout> | undefined;
-    restoreSession(restoreFor(appStore), () => language.current).finally(() => {
-      timer = setTimeout(() => {
-        routerShown.current = true;
-        setShowSplashScreen(false);
-      }, 500);
-    });
+    // The logo stays until the texts of the stored language are there too.
+    restoreSession(restoreFor(appStore), () => language.current).finally(() =>
+      languagesSettled().then(() => {
+        timer = setTimeout(() => {
+          routerShown.current = true;
+          setShowSplashScreen(false);
+        }, 500);
+      }),
+    );
 
     void runUpdate({
       sync: syncUpdate,
@@ -90,6 +95,10 @@ export default function AppRoot() {
       stopLeaveGuard();
     };
   }, []);
+
+  // Once the first screen is up, the other languages' texts are fetched in idle time, so that
+  // a language chosen later, even offline, shows at once.
+  useEffect(() => (showSplashScreen ? undefined : whenIdle(() => void loadEveryLanguage())), [showSplashScreen]);
 
   const showLogo = showDownloadingModal || showInstallingModal || showSplashScreen;
   return (

@@ -10,6 +10,8 @@ export function loadTestHooks(): void {
   require('../components/PhotoPicker/pickerTestDriver');
   // A journey makes the store report an update before the options tab first asks.
   require('../platform/storeVersion');
+  // No screen leads to the password-recovery steps; journeys open the first one.
+  require('./signin/recoveryTestDriver');
   // Journeys open a scene by key, as its opener in the app would.
   registerTestDriver('scenes', {
     open: (key: string, params?: Record<string, unknown>) => {

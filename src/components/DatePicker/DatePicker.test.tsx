@@ -87,4 +87,17 @@ describe('date picker', () => {
     expect(screen.queryByTestId('from-layer')).toBeNull();
     expect(onDateChange).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['date', 'DD-MM-YYYY', '1990-07-05', '05-07-1990'],
+    ['datetime', 'DD/MM/YYYY hh:mm', '2026-12-28T09:41', '28/12/2026 09:41'],
+  ] as const)('in the browser the %s layer shows the value in the field pattern %p while it is picked', (mode, format, typed, shown) => {
+    render(
+      <DatePicker date={null} mode={mode} format={format} confirmBtnText="Yes" cancelBtnText="Cancel" onDateChange={() => undefined} testID="from" />,
+    );
+    fireEvent.press(screen.getByTestId('from'));
+    type(typed);
+    expect(screen.getByTestId('from-value')).toHaveTextContent(shown);
+    expect(input().props['aria-label']).toBe('Choice day, month, year');
+  });
 });

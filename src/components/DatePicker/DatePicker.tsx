@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { gui } from '../../core/theme';
 import { formatDateTime } from '../../core/utils/datePattern';
 import DatePickerLayer from '../../platform/datePicker';
@@ -57,13 +58,14 @@ export default function DatePicker({
   style,
   testID = 'date-picker',
 }: DatePickerProps) {
+  const t = useTextOf();
   const [open, setOpen] = useState(false);
   const [changed, setChanged] = useState(false);
   const shown = date ? formatDateTime(date.getTime(), format) : '';
 
   return (
     <>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         testID={testID}
         disabled={disabled}
@@ -76,13 +78,15 @@ export default function DatePicker({
         >
           {shown || placeholder || format}
         </Text>
-      </Pressable>
+      </Tappable>
       <DatePickerLayer
         visible={open}
         mode={mode}
         value={date ?? defaultValue(minDate, maxDate)}
         minimumDate={minDate}
         maximumDate={maxDate}
+        format={format}
+        inputLabel={t('Choice day, month, year')}
         confirmText={confirmBtnText}
         cancelText={cancelBtnText}
         testID={testID}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { Logger } from '../../core/log';
 import { gui } from '../../core/theme';
 import { Navigation } from '../../navigation/navigationService';
@@ -19,6 +20,7 @@ export interface FileViewerProps {
 
 /** A scene that shows one web address under a title bar with a back arrow. */
 export default function FileViewer({ route }: FileViewerProps) {
+  const t = useTextOf();
   const headerTitle = route.params?.headerTitle ?? '';
   // The address is taken once, when the scene is created.
   const [source] = useState(() => {
@@ -34,9 +36,9 @@ export default function FileViewer({ route }: FileViewerProps) {
         <Text style={styles.title} numberOfLines={1} testID="file-viewer-title">
           {headerTitle}
         </Text>
-        <Pressable style={styles.back} onPress={() => Navigation.pop()} accessibilityRole="button" testID="file-viewer-back">
+        <Tappable style={styles.back} onPress={() => Navigation.pop()} accessibilityRole="button" accessibilityLabel={t('back')} testID="file-viewer-back">
           <IconLight name="arrow-left" color={gui.mainColor} size={18} />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.separator} />
       {source ? <WebPage uri={source} testID="file-viewer-page" /> : <View style={styles.page} />}

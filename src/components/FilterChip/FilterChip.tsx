@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../a11y';
 import { gui } from '../../core/theme';
 import type { FilterChip as FilterChipRecord } from '../../core/models/filterChip';
 
@@ -19,7 +20,7 @@ export interface FilterChipProps {
 /** One choice of a filter sheet. */
 export default function FilterChip({ text, chosen, onPress, testID }: FilterChipProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       testID={testID}
@@ -27,7 +28,7 @@ export default function FilterChip({ text, chosen, onPress, testID }: FilterChip
       style={[styles.chip, chosen ? styles.chosen : styles.plain]}
     >
       <Text style={[styles.text, { color: chosen ? '#FFF' : gui.colorText }]}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

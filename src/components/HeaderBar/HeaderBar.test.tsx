@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { gui } from '../../core/theme';
 import { Navigation } from '../../navigation/navigationService';
 import { IconLight, IconRegular, loadIconFonts } from '../icons';
+import { renderWithStore } from '../../test/renderWithStore';
 import HeaderBar, { type HeaderBarProps } from './HeaderBar';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
@@ -88,8 +89,9 @@ describe('header bar', () => {
 
   test('a right button with neither text nor glyph keeps its place and does nothing', () => {
     render(<HeaderBar title="T" />);
-    fireEvent.press(screen.getByTestId('header-right'));
-    expect(styleOf(screen.getByTestId('header-right'))).toMatchObject({ width: 28, height: 28 });
+    const slot = screen.getByTestId('header-right');
+    fireEvent.press(slot);
+    expect(styleOf(slot)).toMatchObject({ width: 28, height: 28 });
   });
 
   test.each([
@@ -179,5 +181,26 @@ describe('header bar search row and left slot', () => {
     render(<HeaderBar hideIconLeft title="Complaint" />);
     expect(screen.queryByTestId('header-left')).toBeNull();
     expect(styleOf(screen.getByTestId('header-left-empty'))).toMatchObject({ width: 28 });
+  });
+
+  test.each([
+    ['vi-VN', { nameIconLeft: 'times', nameIconRight: 'bell', countReflectAlert: 4 }, 'Đóng', 'Thông báo, 4 chưa đọc'],
+    ['en-US', { nameIconRight: 'ellipsis-h' }, 'Back', 'More'],
+    ['ja-JP', { nameIconLeft: 'plus', nameIconRight: 'bell', countReflectAlert: 0 }, '追加', 'お知らせ'],
+    ['en-US', { labelIconLeft: 'Leave', nameIconRight: 'history', labelIconRight: 'Bookings' }, 'Leave', 'Bookings'],
+  ] as const)('in %s the glyph buttons carry names from the texts: %j', (language, props, left, right) => {
+    renderWithStore(<HeaderBar {...(props as HeaderBarProps)} />, { home: { language } } as never);
+    expect(screen.getByTestId('header-left').props.accessibilityLabel).toBe(left);
+    expect(screen.getByTestId('header-right').props.accessibilityLabel).toBe(right);
+  });
+
+  test('a right text names its button by itself; an empty right slot is no control', () => {
+    renderWithStore(<HeaderBar txtRight="Save" />);
+    expect(screen.getByTestId('header-right').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByText('Save')).toBeTruthy();
+    screen.unmount();
+    renderWithStore(<HeaderBar />);
+    expect(screen.getByTestId('header-right').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('header-right').props.onClick ?? screen.getByTestId('header-right').props.onResponderRelease).toBeUndefined();
   });
 });

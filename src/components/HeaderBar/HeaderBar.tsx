@@ -1,9 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { gui } from '../../core/theme';
 import { Navigation } from '../../navigation/navigationService';
+import { Tappable, useTextOf } from '../a11y';
 import { IconLight, IconRegular } from '../icons';
+import { glyphNameKey, nameWithCount } from './buttonNames';
 import CountBadge, { BELL_LARGEST_SHOWN } from './CountBadge';
 import HeaderSearchRow from './HeaderSearchRow';
 import HeaderTabStrip from './HeaderTabStrip';
@@ -16,6 +18,8 @@ export interface HeaderBarProps {
   iconLeftLight?: boolean;
   /** Run by the left button; without it the button goes back one scene. */
   onClickIconLeft?: () => void;
+  /** What a screen reader calls the left button; by default named after its glyph ("Back", "Close"). */
+  labelIconLeft?: string;
   /** Leave the left slot empty: no button, the same width kept so the title stays centred. */
   hideIconLeft?: boolean;
   /** Glyph of the right button, used when `txtRight` is absent. */
@@ -24,6 +28,8 @@ export interface HeaderBarProps {
   /** Shown by the right button in place of a glyph. */
   txtRight?: string;
   onClickIconRight?: () => void;
+  /** What a screen reader calls the right glyph button; by default named after its glyph. */
+  labelIconRight?: string;
   /** A plain background over the gradient; glyphs then take the main colour, the title a dark one. */
   colorBg?: string;
   /** Unread count on the bell; shown only when the right glyph is "bell". */
@@ -71,6 +77,19 @@ export default function HeaderBar(props: HeaderBarProps) {
   const onBar = colorBg ? gui.mainColor : '#FFF';
   const LeftIcon = nameIconLeft === 'plus' || props.iconLeftLight ? IconLight : IconRegular;
   const hasText = txtRight !== undefined && txtRight !== null;
+  const showsRight = hasText || !!nameIconRight;
+  const t = useTextOf();
+  const named = (label: string | undefined, glyph: string | undefined) => {
+    const key = glyphNameKey(glyph);
+    return label ?? (key ? t(key) : undefined);
+  };
+  const leftName = named(props.labelIconLeft, nameIconLeft);
+  const rightGlyphName = named(props.labelIconRight, nameIconRight);
+  const rightName = hasText
+    ? undefined
+    : nameIconRight === 'bell' && rightGlyphName
+      ? nameWithCount(rightGlyphName, countReflectAlert, t)
+      : rightGlyphName;
 
   return (
     <View>
@@ -79,15 +98,15 @@ export default function HeaderBar(props: HeaderBarProps) {
           {props.hideIconLeft ? (
             <View style={styles.button} testID="header-left-empty" />
           ) : (
-            <Pressable
+            <Tappable
               accessibilityRole="button"
+              accessibilityLabel={leftName}
               testID="header-left"
-              hitSlop={8}
               style={styles.button}
               onPress={() => (onClickIconLeft ? onClickIconLeft() : Navigation.pop())}
             >
               <LeftIcon name={nameIconLeft} size={24} color={onBar} />
-            </Pressable>
+            </Tappable>
           )}
           <View style={styles.titleBox}>
             {title ? (
@@ -96,24 +115,29 @@ export default function HeaderBar(props: HeaderBarProps) {
               </Text>
             ) : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            testID="header-right"
-            hitSlop={8}
-            style={[styles.button, hasText && styles.textButton]}
-            onPress={() => onClickIconRight?.()}
-          >
-            {hasText ? (
-              <Text style={[styles.rightText, { color: onBar }]} numberOfLines={1}>
-                {txtRight}
-              </Text>
-            ) : nameIconRight ? (
-              <IconRegular name={nameIconRight} size={sizeIconRight} color={onBar} />
-            ) : null}
-            {!hasText && nameIconRight === 'bell' ? (
-              <CountBadge count={countReflectAlert} largestShown={BELL_LARGEST_SHOWN} style={styles.badge} testID="header-badge" />
-            ) : null}
-          </Pressable>
+          {showsRight ? (
+            <Tappable
+              accessibilityRole="button"
+              accessibilityLabel={rightName}
+              testID="header-right"
+              style={[styles.button, hasText && styles.textButton]}
+              onPress={() => onClickIconRight?.()}
+            >
+              {hasText ? (
+                <Text style={[styles.rightText, { color: onBar }]} numberOfLines={1}>
+                  {txtRight}
+                </Text>
+              ) : nameIconRight ? (
+                <IconRegular name={nameIconRight} size={sizeIconRight} color={onBar} />
+              ) : null}
+              {!hasText && nameIconRight === 'bell' ? (
+                <CountBadge count={countReflectAlert} largestShown={BELL_LARGEST_SHOWN} style={styles.badge} testID="header-badge" />
+              ) : null}
+            </Tappable>
+          ) : (
+            // With neither text nor glyph the slot draws nothing: it keeps its room, and is no control.
+            <View style={styles.button} testID="header-right" />
+          )}
         </View>
         {showLineBottom ? <View style={styles.line} testID="header-line" /> : null}
       </LinearGradient>

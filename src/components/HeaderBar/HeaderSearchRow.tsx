@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { gui } from '../../core/theme';
 import { IconLight, IconSolid } from '../icons';
 
@@ -16,6 +17,7 @@ export interface HeaderSearchRowProps {
 
 /** A search box and a filter button under the header bar. */
 export default function HeaderSearchRow({ placeholder, value, onChangeText, onClickFilter, onSubmit, blurWhenEmptied }: HeaderSearchRowProps) {
+  const t = useTextOf();
   const change = (text: string) => {
     onChangeText?.(text);
     if (blurWhenEmptied && text === '') Keyboard.dismiss();
@@ -41,9 +43,9 @@ export default function HeaderSearchRow({ placeholder, value, onChangeText, onCl
           numberOfLines={1}
         />
       </View>
-      <Pressable accessibilityRole="button" testID="header-filter" hitSlop={8} onPress={() => onClickFilter?.()}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('Filter')} testID="header-filter" onPress={() => onClickFilter?.()}>
         <IconSolid name="sliders-v" size={20} color={gui.blurTextColor} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

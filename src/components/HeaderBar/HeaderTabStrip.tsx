@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../a11y';
 import { gui } from '../../core/theme';
 
 export interface HeaderTabStripProps {
@@ -38,7 +39,7 @@ export default function HeaderTabStrip({ height, labels = [], onChoose, idleColo
         {labels.map((label, i) => {
           const chosen = i === choice;
           return (
-            <Pressable
+            <Tappable
               key={`${i}-${label}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
@@ -48,7 +49,7 @@ export default function HeaderTabStrip({ height, labels = [], onChoose, idleColo
             >
               <Text style={[styles.label, { color: chosen ? gui.mainColor : idleColor }]}>{label}</Text>
               <View style={[styles.mark, chosen && styles.markChosen]} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

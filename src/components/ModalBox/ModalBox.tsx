@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTextOf } from '../a11y';
 import { DEFAULT_SWIPE_THRESHOLD, swipeCloses } from './swipe';
 import { useSwipeAway } from './useSwipeAway';
 
@@ -63,6 +64,7 @@ export default function ModalBox({
   // The way a sheet is swiped away: down for a bottom sheet, up for a top one.
   const away = top ? -1 : 1;
   const drag = useRef(new Animated.Value(0)).current;
+  const t = useTextOf();
   const swipe = useSwipeAway({ enabled: sheet && swipeToClose, away, threshold: swipeThreshold, drag, onSwipe: onClosed });
 
   // In a browser a modal keeps the keyboard focus inside it until its closing slide has
@@ -82,7 +84,8 @@ export default function ModalBox({
         <Pressable
           style={styles.backdrop}
           testID={`${testID}-backdrop`}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           onPress={() => backdropPressToClose && onClosed()}
         />
         <Animated.View

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../a11y';
 import { gui } from '../../core/theme';
 
 export interface SheetTitleRowProps {
@@ -17,9 +18,9 @@ export default function SheetTitleRow({ title, actionText, onAction, actionTestI
     <View style={styles.row}>
       <View style={styles.side} />
       <Text style={styles.title}>{title}</Text>
-      <Pressable accessibilityRole="button" testID={actionTestID} style={styles.side} onPress={onAction} hitSlop={8}>
+      <Tappable accessibilityRole="button" testID={actionTestID} style={styles.side} onPress={onAction}>
         <Text style={styles.action}>{actionText}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

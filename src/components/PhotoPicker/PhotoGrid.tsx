@@ -1,7 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, type ListRenderItem } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { Logger } from '../../core/log';
+import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
+import { AppUtils } from '../../core/utils';
+import LoadFailed from '../LoadFailed';
 import { photoLibrary as deviceLibrary, type LibraryPhoto, type PhotoLibrary } from '../../platform/photoLibrary';
 import PhotoGridCell from './PhotoGridCell';
 import { cellSide, nextSelection } from './selection';
@@ -47,10 +51,14 @@ export default function PhotoGrid({
   bottomInset = 0,
   library = deviceLibrary,
 }: PhotoGridProps) {
+  const t = useTextOf();
   const [photos, setPhotos] = useState<LibraryPhoto[]>([]);
   const [selected, setSelected] = useState<LibraryPhoto[]>([]);
   const selectedRef = useRef<LibraryPhoto[]>([]);
   const paging = useRef({ after: undefined as string | undefined, more: true, busy: false, generation: 0 });
+  // A batch the library would not give: the first one (nothing to show) or a later one.
+  const [failed, setFailed] = useState<'first' | 'later' | null>(null);
+  const language = useAppSelector((state) => state.home.language);
 
   const load = useCallback(
     async (fromStart: boolean) => {
@@ -63,6 +71,7 @@ export default function PhotoGrid({
       }
       if (state.busy || !state.more) return;
       state.busy = true;
+      setFailed(null);
       const generation = state.generation;
       try {
         const page = await library.loadPhotos({ first: batchSize, after: state.after });
@@ -71,7 +80,10 @@ export default function PhotoGrid({
         state.more = page.after !== undefined;
         setPhotos((old) => (fromStart ? page.photos : [...old, ...page.photos]));
       } catch (error) {
-        if (generation === state.generation) state.more = false;
+        if (generation === state.generation) {
+          state.more = false;
+          setFailed(state.after === undefined ? 'first' : 'later');
+        }
         Logger.warn('photo library', error);
       } finally {
         if (generation === state.generation) state.busy = false;
@@ -106,15 +118,15 @@ export default function PhotoGrid({
 
   const renderItem: ListRenderItem<Cell> = ({ item, index }) =>
     item.kind === 'import' ? (
-      <Pressable
+      <Tappable
         onPress={() => void importPhotos?.()}
         style={[styles.importCell, { width: side, height: side, marginRight: imageMargin, marginBottom: imageMargin }]}
         accessibilityRole="button"
-        accessibilityLabel="add pictures"
+        accessibilityLabel={t('add image')}
         testID="photo-import"
       >
         <Image source={addImage} style={styles.importImage} />
-      </Pressable>
+      </Tappable>
     ) : (
       <PhotoGridCell
         item={{ node: item.photo }}
@@ -125,6 +137,13 @@ export default function PhotoGrid({
         testID={`photo-cell-${index - (importPhotos ? 1 : 0)}`}
       />
     );
+
+  const why = AppUtils.i18n('textRequestPhotoPermission', language);
+  const retryLater = () => {
+    paging.current.more = true;
+    void load(false);
+  };
+  if (failed === 'first') return <LoadFailed message={why} onRetry={() => void load(true)} testID="photo-grid-failed" />;
 
   return (
     <FlatList
@@ -140,6 +159,9 @@ export default function PhotoGrid({
       onEndReachedThreshold={0.5}
       style={{ backgroundColor }}
       contentContainerStyle={{ paddingLeft: imageMargin, paddingTop: imageMargin, paddingBottom: bottomInset }}
+      ListFooterComponent={
+        failed === 'later' ? <LoadFailed message={why} onRetry={retryLater} fill={false} testID="photo-grid-more-failed" /> : null
+      }
       testID="photo-grid"
     />
   );

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '../a11y';
 import { gui } from '../../core/theme';
 import type { LibraryPhoto } from '../../platform/photoLibrary';
 import { IconLight } from '../icons';
@@ -36,7 +37,7 @@ export default function PhotoGridCell({
   const node = item.node;
   if (!node) return null;
   return (
-    <Pressable
+    <Tappable
       onPress={() => onClick(node)}
       style={{ marginRight: imageMargin, marginBottom: imageMargin }}
       accessibilityRole="button"
@@ -48,7 +49,7 @@ export default function PhotoGridCell({
       {selected ? (selectedMarker ?? <View style={styles.marker} testID="photo-selected-mark">
             <IconLight name="check" size={15} color="#FFFFFF" />
           </View>) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

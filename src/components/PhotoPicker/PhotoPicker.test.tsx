@@ -149,6 +149,60 @@ describe('PhotoPicker', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a first batch the library will not give says so in place of the grid, and its retry shows the photos', async () => {
+    library.loadPhotos.mockRejectedValueOnce(new Error('no access'));
+    render(
+      <Provider store={configureStore({ home: { language: 'en' } })}>
+        <PhotoPicker route={{ params: {} }} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('photo-grid-failed')).toHaveTextContent('The app needs access to your photo library', { exact: false });
+    expect(screen.queryByTestId('photo-grid')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-grid-failed-retry')));
+    await settle();
+    expect(screen.getByTestId('photo-cell-0')).toBeTruthy();
+    expect(screen.queryByTestId('photo-grid-failed')).toBeNull();
+  });
+
+  test('a later batch the library will not give says so under the photos, and its retry asks for that batch again', async () => {
+    await open({});
+    library.loadPhotos.mockRejectedValueOnce(new Error('no access'));
+    await act(async () => fireEvent(screen.getByTestId('photo-grid'), 'endReached'));
+    await settle();
+    expect(screen.getByTestId('photo-grid-more-failed')).toBeTruthy();
+    expect(screen.getByTestId('photo-cell-0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-grid-more-failed-retry')));
+    await settle();
+    expect(library.loadPhotos.mock.calls.map((c) => c[0].after)).toEqual([undefined, '5', '5']);
+    expect(screen.queryByTestId('photo-grid-more-failed')).toBeNull();
+  });
+
+  test('a second tap on the camera while it is up opens no second one', async () => {
+    let answer!: (shot: unknown) => void;
+    library.takePhoto.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open({});
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    expect(library.takePhoto).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ kind: 'cancelled' }));
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    expect(library.takePhoto).toHaveBeenCalledTimes(2);
+  });
+
+  test('a shot that arrives after the picker was left otherwise is not handed back and closes nothing', async () => {
+    const doRefreshImages = jest.fn();
+    let answer!: (shot: unknown) => void;
+    library.takePhoto.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open({ doRefreshImages });
+    await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+    // The back gesture removes the scene without its back arrow.
+    screen.unmount();
+    await act(async () => answer({ kind: 'shot', uri: 'file:///late.jpg', width: 10, height: 10 }));
+    expect(doRefreshImages).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   test.each([[{ kind: 'cancelled' }], [{ kind: 'error', message: 'x' }]] as const)(
     'a camera answer %p leaves the picker open',
     async (answer) => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../a11y';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
@@ -41,7 +42,10 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
   // A list from the start: sending before any choice hands back an empty list, never nothing.
   const chosen = useRef<LibraryPhoto[]>([]);
   const camera = useRef<PermissionState | ''>('');
+  // True once the photos have been handed back, or the scene has gone: nothing more is handed.
   const handedBack = useRef(false);
+  // The camera is up: a second tap opens no second one.
+  const shooting = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -53,6 +57,9 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
     );
     return () => {
       open = false;
+      // Left by the back gesture or a routed push while the camera was up: a shot that arrives
+      // later is not handed to the caller, and closes no scene of the caller's.
+      handedBack.current = true;
     };
   }, []);
 
@@ -74,7 +81,16 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
   };
 
   const onCamera = async () => {
-    if (handedBack.current) return;
+    if (handedBack.current || shooting.current) return;
+    shooting.current = true;
+    try {
+      await shoot();
+    } finally {
+      shooting.current = false;
+    }
+  };
+
+  const shoot = async () => {
     if (refuses(camera.current)) {
       const answer = await photoLibrary.requestCameraPermission().catch(() => 'denied' as const);
       camera.current = answer;
@@ -106,9 +122,9 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
       </View>
       <View style={styles.bar} testID="photo-picker-bar">
         <Text style={styles.count}>{`${t('selected')}: ${count}`}</Text>
-        <Pressable onPress={onSend} accessibilityRole="button" accessibilityLabel="send" hitSlop={8} testID="photo-picker-send">
+        <Tappable onPress={onSend} accessibilityRole="button" accessibilityLabel={t('Sent')} testID="photo-picker-send">
           <IconLight name="paper-plane" size={25} color="#FFF" />
-        </Pressable>
+        </Tappable>
       </View>
       <HomeErrorDialog buttonLabel={t('yes')} titleColor={gui.mainColor} testID="error-dialog" />
     </View>

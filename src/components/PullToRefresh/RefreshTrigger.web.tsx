@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable, useTextOf } from '../a11y';
 import { gui } from '../../core/theme';
 import { IconSolid } from '../icons';
 import type { RefreshTriggerProps } from './RefreshTrigger.types';
@@ -11,10 +12,11 @@ export type { RefreshTriggerProps } from './RefreshTrigger.types';
  * so the list's top carries a refresh button in its place.
  */
 export default function RefreshTrigger({ onRefresh, testID = 'pull-to-refresh' }: RefreshTriggerProps) {
+  const t = useTextOf();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="refresh" testID={testID} style={styles.row} onPress={onRefresh}>
+    <Tappable accessibilityRole="button" accessibilityLabel={t('refresh')} testID={testID} style={styles.row} onPress={onRefresh}>
       <IconSolid name="sync-alt" size={14} color={gui.colorTextGray} />
-    </Pressable>
+    </Tappable>
   );
 }
 

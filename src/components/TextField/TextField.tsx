@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode, type Ref } from 'react';
+import React, { useCallback, useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { gui } from '../../core/theme';
+import { FIELD_LINE_HEIGHT, GROWING_MAX_HEIGHT } from './growingHeight';
+import { useGrowingHeight } from './useGrowingHeight';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   /** Sits in the field while it is empty and unfocused, and above the text otherwise. */
@@ -32,7 +34,8 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placehol
 /**
  * The app's one text field: a floating label, an underline, an optional error line under it.
  * Keyboard, masked entry (`secureTextEntry`), character limit (`maxLength`, refused beyond)
- * and return key are the input's own settings and pass straight through.
+ * and return key are the input's own settings and pass straight through. A multi-line field
+ * grows with its text up to five lines, then scrolls inside.
  */
 export default function TextField({
   label,
@@ -49,8 +52,20 @@ export default function TextField({
   onFocus,
   onBlur,
   ref,
+  multiline,
+  onContentSizeChange,
   ...input
 }: TextFieldProps) {
+  const grow = useGrowingHeight(!!multiline, value);
+  const { inputRef } = grow;
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      inputRef?.(node);
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: TextInput | null }).current = node;
+    },
+    [inputRef, ref],
+  );
   const [focused, setFocused] = useState(false);
   const filled = (value ?? defaultValue ?? '').length > 0;
   const raised = labelRaised || focused || filled;
@@ -77,7 +92,12 @@ export default function TextField({
         </Text>
         <View style={styles.row}>
           <TextInput
-            ref={ref}
+            ref={attach}
+            multiline={multiline}
+            onContentSizeChange={(e) => {
+              grow.onContentSizeChange?.(e);
+              onContentSizeChange?.(e);
+            }}
             accessibilityLabel={label}
             value={value}
             defaultValue={defaultValue}
@@ -86,7 +106,7 @@ export default function TextField({
             underlineColorAndroid="transparent"
             onFocus={handleFocus}
             onBlur={handleBlur}
-            style={[styles.input, inputStyle]}
+            style={[styles.input, inputStyle, grow.height !== undefined && [styles.growing, { height: grow.height }]]}
             {...input}
           />
           {accessory}
@@ -110,5 +130,6 @@ const styles = StyleSheet.create({
   labelRaised: { top: 0, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, fontSize: 16, color: gui.colorText, paddingVertical: 6, paddingHorizontal: 0, minHeight: 32 },
+  growing: { maxHeight: GROWING_MAX_HEIGHT, lineHeight: FIELD_LINE_HEIGHT, textAlignVertical: 'top' },
   error: { marginTop: 4, fontSize: 12, color: gui.colorDelete },
 });

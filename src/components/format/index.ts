@@ -1,3 +1,3 @@
-export { shownName, type Self } from './ownName';
+export { nameOrPhone, shownName, type Self } from './ownName';
 export { pointInTime, entryAge, countOf } from './times';
 export { roomText } from './room';

@@ -1,8 +1,8 @@
-import { Parser } from 'htmlparser2';
+import { readHtml } from './htmlEvents';
 
 /**
- * Plain text of server HTML, read with a parser that builds nothing: the markup is never
- * handed to a document, so no element of it is ever created and nothing in it can run.
+ * Plain text of server HTML, read by an inert parser (`readHtml`): nothing in the markup can
+ * run or load.
  *
  * - `script` and `style` are dropped with their contents;
  * - each list item starts a line of its own, prefixed with its number and a point in a
@@ -19,45 +19,40 @@ export function htmlToText(html: unknown): string {
   // One entry per open list: its next number, or null for a dashed list.
   const lists: (number | null)[] = [];
 
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (name === 'script' || name === 'style') {
-          skipped += 1;
-          return;
+  readHtml(html, {
+    onopentag(name) {
+      if (name === 'script' || name === 'style') {
+        skipped += 1;
+        return;
+      }
+      if (skipped) return;
+      if (name === 'br') out += '\n';
+      else if (name === 'p') out += '\n\n';
+      else if (name === 'ol') lists.push(1);
+      else if (name === 'ul') lists.push(null);
+      else if (name === 'li') {
+        const depth = lists.length - 1;
+        const next = depth >= 0 ? lists[depth] : null;
+        if (next === null) out += '\n- ';
+        else {
+          out += `\n${next}. `;
+          lists[depth] = next + 1;
         }
-        if (skipped) return;
-        if (name === 'br') out += '\n';
-        else if (name === 'p') out += '\n\n';
-        else if (name === 'ol') lists.push(1);
-        else if (name === 'ul') lists.push(null);
-        else if (name === 'li') {
-          const depth = lists.length - 1;
-          const next = depth >= 0 ? lists[depth] : null;
-          if (next === null) out += '\n- ';
-          else {
-            out += `\n${next}. `;
-            lists[depth] = next + 1;
-          }
-        }
-      },
-      onclosetag(name) {
-        if (name === 'script' || name === 'style') {
-          if (skipped) skipped -= 1;
-          return;
-        }
-        if (skipped) return;
-        if (name === 'ol' || name === 'ul') lists.pop();
-      },
-      ontext(text) {
-        if (skipped) return;
-        out += text.replace(/[ \t\n\r\f]+/g, ' ');
-      },
+      }
     },
-    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
+    onclosetag(name) {
+      if (name === 'script' || name === 'style') {
+        if (skipped) skipped -= 1;
+        return;
+      }
+      if (skipped) return;
+      if (name === 'ol' || name === 'ul') lists.pop();
+    },
+    ontext(text) {
+      if (skipped) return;
+      out += text.replace(/[ \t\n\r\f]+/g, ' ');
+    },
+  });
 
   return (
     out

@@ -16,6 +16,7 @@ import {
   getRoleOfBuildingAction,
   listCommentForNotificationOrReflectAction,
   onNewMsgChat,
+  onHomeFieldChange,
   setReloadChatDetail,
   updateHadSeaEventAction,
 } from './homeActions';
@@ -295,6 +296,18 @@ describe('asynchronous creators', () => {
     expect(call).toHaveBeenCalledWith('t', 'ja-JP');
     expect(actions.map((a) => a.type)).toEqual(expected);
     if (expected.length === 0) expect(store.getState()).toBe(before);
+  });
+
+  test('the bell\'s seen mark answered after its session ended changes nothing of the next session', async () => {
+    const { store, types } = recordingStore();
+    store.dispatch(onHomeFieldChange('tokenAPP', 'tok-a'));
+    let answer!: (reply: unknown) => void;
+    jest.spyOn(homeApi, 'updateHadSeaEventAPI').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const asked = store.dispatch(updateHadSeaEventAction('tok-a', 2, false, 'en'));
+    store.dispatch(onHomeFieldChange('tokenAPP', 'tok-b'));
+    answer({ status: 0 });
+    await asked;
+    expect(types()).not.toContain('UPDATE_HAD_EVENT_REFLECT');
   });
 
   test.each([

@@ -6,10 +6,19 @@ export class TimeoutError extends Error {
   }
 }
 
+/** A call whose session ended before its answer: aborted, as its time limit is. */
+export class SessionEndedError extends Error {
+  constructor(readonly what: string) {
+    super(`${what}: ended with its session`);
+    this.name = 'AbortError';
+  }
+}
+
 /**
  * Runs `work` with a signal that aborts after `ms`, and rejects with a `TimeoutError` then,
  * even where the platform's fetch does not heed the signal. The signal also aborts when
- * `outer` does (the session that made the call has ended).
+ * `outer` does (the session that made the call has ended), and the call then rejects at once
+ * with a `SessionEndedError`, its timer gone.
  */
 export function withTimeLimit<T>(
   what: string,
@@ -18,18 +27,23 @@ export function withTimeLimit<T>(
   outer?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();
-  const abortWithOuter = () => controller.abort();
-  if (outer?.aborted) controller.abort();
-  else outer?.addEventListener('abort', abortWithOuter);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
+  let endWithOuter!: () => void;
+  const ended = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(new TimeoutError(what, ms));
     }, ms);
+    endWithOuter = () => {
+      clearTimeout(timer);
+      controller.abort();
+      reject(new SessionEndedError(what));
+    };
   });
-  return Promise.race([work(controller.signal), expired]).finally(() => {
+  if (outer?.aborted) endWithOuter();
+  else outer?.addEventListener('abort', endWithOuter);
+  return Promise.race([work(controller.signal), ended]).finally(() => {
     clearTimeout(timer);
-    outer?.removeEventListener('abort', abortWithOuter);
+    outer?.removeEventListener('abort', endWithOuter);
   });
 }

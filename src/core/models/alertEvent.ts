@@ -16,10 +16,10 @@ export interface AlertEvent {
   parentEventID?: Id;
   /** Set on reflect events. */
   childEventID?: Id;
-  userCreate?: { fullName?: string; avatar?: string };
+  userCreate?: { fullName?: string; phone?: string; avatar?: string };
   /** Set on assignments. */
   assignTo?: Id;
-  userToAssign?: { fullName?: string };
+  userToAssign?: { fullName?: string; phone?: string };
   [field: string]: unknown;
 }
 

@@ -62,4 +62,16 @@ describe('the calls of a session', () => {
     endCallSession();
     expect(inner.aborted).toBe(true);
   });
+
+  test('a session that ends ends its time limits at once, even for work that does not heed the signal', async () => {
+    jest.useFakeTimers();
+    try {
+      const limited = withTimeLimit('z', 30_000, () => new Promise(() => undefined), currentCallSession().signal);
+      endCallSession();
+      await expect(limited).rejects.toThrow('z: ended with its session');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -82,13 +82,19 @@ describe('home slice', () => {
     expect(state).toMatchObject({ pageUnread: 1, totalUnread: 2 });
   });
 
-  test('a failed page clears only the loading flag', () => {
+  test.each([
+    ['page 1, with its message', { page: 1, msg: 'closed' }, 'closed'],
+    ['page 1, without one', { page: 1, msg: '' }, ''],
+    ['a later page', { page: 2, msg: 'closed' }, null],
+  ])('a failed %s clears the loading flag, keeps the list and records why page 1 failed', (_label, payload, failedWhy) => {
     const loaded = homeReducer(homeReducer(undefined, page(1, events(1, 10))), {
       type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST,
       payload: null,
     });
-    const failed = homeReducer(loaded, { type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_FAILURE, payload: null });
-    expect(failed).toEqual({ ...loaded, showLoadingUnReadScreen: false });
+    const failed = homeReducer(loaded, { type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_FAILURE, payload });
+    expect(failed).toEqual({ ...loaded, showLoadingUnReadScreen: false, failedUnReadScreen: failedWhy });
+    const asked = homeReducer(failed, { type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST, payload: null });
+    expect(asked.failedUnReadScreen).toBeNull();
   });
 
   test('a page whose reply lacks the list or the count reads as empty', () => {

@@ -34,6 +34,8 @@ export interface HomeRecord {
   showLoadingEidtInfoUser: boolean;
   /** The activity list is loading its first page. */
   showLoadingUnReadScreen: boolean;
+  /** Why the activity list's first page failed (the reply's `msg`, maybe empty); null when it did not. */
+  failedUnReadScreen: string | null;
   /** The activity list: the pages loaded so far, in the server's order. */
   listAlertUnRead: AlertEvent[];
   /** The last page of the activity list loaded. */
@@ -70,6 +72,7 @@ export const homeDefaults: HomeRecord = {
   images: [],
   showLoadingEidtInfoUser: false,
   showLoadingUnReadScreen: false,
+  failedUnReadScreen: null,
   listAlertUnRead: [],
   pageUnread: 1,
   limitUnread: 10,
@@ -123,6 +126,7 @@ const sessionCases: SliceCases<HomeRecord> = (builder) => {
       draft.listAlertUnRead = [];
       draft.pageUnread = homeDefaults.pageUnread;
       draft.totalUnread = homeDefaults.totalUnread;
+      draft.failedUnReadScreen = null;
       draft.images = [];
       draft.getRoleOfBuildingData = [];
       draft.listRole = [];
@@ -159,20 +163,28 @@ const activityCases: SliceCases<HomeRecord> = (builder) => {
   builder
     .addCase(ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST, (draft) => {
       draft.showLoadingUnReadScreen = true;
+      draft.failedUnReadScreen = null;
     })
     .addCase(
       ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_SUCCESS,
       withPayload<{ data: ApiReply; page: number }>((draft, { data: reply, page }) => {
         const items: AlertEvent[] = Array.isArray(reply.listComment) ? reply.listComment : [];
         draft.showLoadingUnReadScreen = false;
+        if (page === 1) draft.failedUnReadScreen = null;
         draft.listAlertUnRead = page === 1 ? [...items] : [...draft.listAlertUnRead, ...items];
         draft.pageUnread = page;
         draft.totalUnread = Number.isFinite(reply.unreadCount) ? reply.unreadCount : 0;
       }),
     )
-    .addCase(ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_FAILURE, (draft) => {
-      draft.showLoadingUnReadScreen = false;
-    });
+    // A failed page 1 is said on the screen in place of the list it held, which may be another
+    // side's or out of date; a failed later page is the screen's own to show.
+    .addCase(
+      ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_FAILURE,
+      withPayload<{ page?: number; msg?: string } | null>((draft, payload) => {
+        draft.showLoadingUnReadScreen = false;
+        if (payload?.page === 1) draft.failedUnReadScreen = payload.msg ?? '';
+      }),
+    );
 };
 
 /** The building's departments, the device record and the sign-in screen's error dialog. */

@@ -12,6 +12,13 @@ const ADDED = [
   'Revoke comment failed',
   'answer not in time',
   'Building info not loaded',
+  'language not loaded',
+  'back',
+  'unread count',
+  'Options',
+  'attachment',
+  'Show password',
+  'refresh',
 ];
 const JA_ONLY = [
   'assigned to ja-JP',
@@ -24,7 +31,7 @@ const JA_ONLY = [
 ];
 const PLACEHOLDER_NAMES = [
   'buildingCode', 'countComment', 'fromStatus', 'toStatus', 'toFullName', 'listName',
-  'createByFullName', 'soPhong', 'tienIchName', 'toUser', 'fromUser', 'unreadCount', 'waitingCount',
+  'createByFullName', 'soPhong', 'tienIchName', 'toUser', 'fromUser', 'unreadCount', 'waitingCount', 'name', 'count',
 ];
 
 const keysOf = (table: object) => new Set(Object.keys(table));

@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import { TEXT_TABLES } from '../texts';
+import { BUNDLED_TABLES } from '../texts/tables';
+import type { TableId, TextTable } from '../texts/types';
 import { tableForLocale } from './locales';
 
 /** Placeholder values of a lookup: each {{name}} in the text becomes the value of name, as text. */
@@ -11,17 +12,14 @@ export type TextValues = Readonly<Record<string, unknown>>;
  */
 const NO_TABLE = 'zxx';
 
-// The translator is built once, synchronously, from the bundled tables: no file or
-// network is read. Each table is registered once under its own id; the locale codes
+// The translator is built once, synchronously, from the tables the app starts with; a table
+// fetched later (the web app's other languages) is added with `registerTable`. Each table is
+// registered once under its own id; the locale codes
 // are mapped onto those ids by our own registry, because i18next canonicalises the
 // letter case of codes with a region ("VI-vn" -> "vi-VN") while ours is exact.
 const translator = i18next.createInstance();
 void translator.init({
-  resources: {
-    en: { translation: TEXT_TABLES.en },
-    vi: { translation: TEXT_TABLES.vi },
-    ja: { translation: TEXT_TABLES.ja },
-  },
+  resources: Object.fromEntries(Object.entries(BUNDLED_TABLES).map(([id, table]) => [id, { translation: table }])),
   lng: NO_TABLE,
   fallbackLng: false,
   load: 'currentOnly',
@@ -54,4 +52,14 @@ export function i18n(key: string, language: string, values?: TextValues): string
   }
   const lng = tableForLocale(language) ?? NO_TABLE;
   return translator.t(key, { replace, lng });
+}
+
+/** Whether lookups in table `id` can be answered now. */
+export function hasTable(id: TableId): boolean {
+  return translator.hasResourceBundle(id, 'translation');
+}
+
+/** Adds a table that was fetched after the start. */
+export function registerTable(id: TableId, table: TextTable): void {
+  if (!hasTable(id)) translator.addResourceBundle(id, 'translation', table);
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import { IconLight } from '../../components/icons';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
@@ -20,9 +21,11 @@ export default function BuildingInfoScreen() {
     <ScrollView style={styles.screen} testID="scene-InfoBuilding">
       <View>
         <Image source={{ uri: building?.image || gui.demoImage }} style={styles.image} testID="building-image" />
-        <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={() => Navigation.pop()} testID="building-back">
+        <Tappable accessibilityRole="button" accessibilityLabel={t('back')} style={styles.back} onPress={() => Navigation.pop()} testID="building-back">
+          {/* A dark disc under the white chevron, so it shows on a light picture too. */}
+          <View style={styles.backDisc} testID="building-back-disc" />
           <IconLight name="angle-left" size={40} color="#FFF" />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.body}>
         <Text style={styles.name} testID="building-name">
@@ -46,10 +49,25 @@ export default function BuildingInfoScreen() {
   );
 }
 
+/** The disc under the back chevron: a little larger than the chevron's own height. */
+const BACK_DISC = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   image: { width: gui.screenWidth, height: gui.screenHeight / 3 },
   back: { position: 'absolute', top: 24, left: 12 },
+  backDisc: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: BACK_DISC,
+    height: BACK_DISC,
+    marginTop: -BACK_DISC / 2,
+    marginLeft: -BACK_DISC / 2,
+    borderRadius: BACK_DISC / 2,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    pointerEvents: 'none',
+  },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   name: { fontWeight: 'bold', fontSize: 24, color: gui.colorText, marginTop: 16 },
   operation: { color: gui.mainColor, fontWeight: 'bold', fontSize: 14, marginTop: 4 },

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import HeaderBar from '../../components/HeaderBar';
 import { IconLight } from '../../components/icons';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -19,10 +20,10 @@ export default function LanguageSettingScreen() {
       <HeaderBar title={t('setting')} />
       <View style={styles.card}>
         <Text style={styles.label}>{t('language')}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => setOpen(true)} testID="setting-language">
+        <Tappable accessibilityRole="button" style={styles.button} onPress={() => setOpen(true)} testID="setting-language">
           <Text style={styles.current}>{t('lang_option')}</Text>
           <IconLight name="arrow-square-down" size={15} color={gui.mainColor} />
-        </Pressable>
+        </Tappable>
       </View>
       <LanguageChooser
         visible={open}

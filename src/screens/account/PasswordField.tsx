@@ -1,5 +1,6 @@
 import React, { useState, type Ref } from 'react';
-import { Pressable, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { IconLight } from '../../components/icons';
 import TextField from '../../components/TextField';
 import { gui } from '../../core/theme';
@@ -18,6 +19,7 @@ export interface PasswordFieldProps {
 
 /** A password field whose text is hidden until its eye shows it; the eye is grey while the field is empty. */
 export default function PasswordField({ label, value, onChangeText, error, returnKeyType, onSubmitEditing, inputRef, testID }: PasswordFieldProps) {
+  const t = useTextOf();
   const [hidden, setHidden] = useState(true);
   return (
     <TextField
@@ -35,9 +37,9 @@ export default function PasswordField({ label, value, onChangeText, error, retur
       inputStyle={{ fontWeight: 'bold', fontSize: 16 }}
       testID={testID}
       accessory={
-        <Pressable accessibilityRole="button" accessibilityLabel="eye" hitSlop={8} onPress={() => setHidden((h) => !h)} testID={`${testID}-eye`}>
+        <Tappable accessibilityRole="button" accessibilityLabel={t('Show password')} onPress={() => setHidden((h) => !h)} testID={`${testID}-eye`}>
           <IconLight name={hidden ? 'eye' : 'eye-slash'} size={18} color={value ? gui.mainColor : gui.colorTextGray} />
-        </Pressable>
+        </Tappable>
       }
     />
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ProfileEditScreen from './ProfileEditScreen';
 import DatePicker from '../../components/DatePicker';
@@ -160,4 +161,17 @@ test('after a refused save, the next tap saves again', async () => {
   await save();
   await save();
   expect(api.updateAPI).toHaveBeenCalledTimes(2);
+});
+
+test('the note grows with a long recorded note up to five lines and shows all of it by scrolling, none cut off', async () => {
+  await show({ ...recorded, note: 'one\ntwo\nthree\nfour\nfive\nsix\nseven' });
+  const note = screen.getByTestId('profile-note-field');
+  expect(note.props.multiline).toBe(true);
+  expect(note.props.value).toBe('one\ntwo\nthree\nfour\nfive\nsix\nseven');
+  const height = () => StyleSheet.flatten(note.props.style).height;
+  fireEvent(note, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 72 } } });
+  expect(height()).toBe(72);
+  fireEvent(note, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 7 * 20 + 12 } } });
+  expect(height()).toBe(5 * 20 + 12);
+  expect(StyleSheet.flatten(note.props.style).maxHeight).toBe(5 * 20 + 12);
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Avatar from '../../components/Avatar';
+import { Tappable } from '../../components/a11y';
 import DatePicker from '../../components/DatePicker';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import FormScrollView from '../../components/FormScrollView';
@@ -69,9 +70,9 @@ export default function ProfileEditScreen() {
         <View style={styles.pictureRow}>
           <Avatar uri={shownPicture} size={88} fallback={gui.demoImage} testID="profile-picture" />
           <View style={styles.pictureSide}>
-            <Pressable accessibilityRole="button" style={styles.addImage} onPress={onAddImage} testID="profile-add-image">
+            <Tappable accessibilityRole="button" style={styles.addImage} onPress={onAddImage} testID="profile-add-image">
               <Text style={styles.addImageText}>{t('add image').toUpperCase()}</Text>
-            </Pressable>
+            </Tappable>
             <Text style={styles.hint}>{t('JPG or PNG, image size < 2mb')}</Text>
           </View>
         </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import { LinearGradient } from 'expo-linear-gradient';
 import Avatar from '../../components/Avatar';
 import { CountBadge, BELL_LARGEST_SHOWN } from '../../components/HeaderBar';
@@ -32,10 +33,10 @@ export default function ProfileHeader() {
       <View style={styles.top}>
         <View style={styles.space} />
         <Text style={styles.title}>{AppUtils.i18n('more', language)}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="bell" style={styles.bell} onPress={onBell} testID="profile-bell">
+        <Tappable accessibilityRole="button" accessibilityLabel={AppUtils.i18n('notification', language)} style={styles.bell} onPress={onBell} testID="profile-bell">
           <IconRegular name="bell" size={20} color="#FFF" />
           <CountBadge count={bellCount} largestShown={BELL_LARGEST_SHOWN} style={styles.badge} testID="profile-bell-badge" />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={styles.profile}>
         <View style={styles.ring}>
@@ -52,9 +53,9 @@ export default function ProfileHeader() {
             {departmentNames(employee.roles, listRole)}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="edit" hitSlop={8} onPress={() => Navigation.open('EditInfoUser')} testID="profile-edit">
+        <Tappable accessibilityRole="button" accessibilityLabel={AppUtils.i18n('edit user info', language)} onPress={() => Navigation.open('EditInfoUser')} testID="profile-edit">
           <IconLight name="pencil-alt" size={20} color="#FFF" />
-        </Pressable>
+        </Tappable>
       </View>
       {employee.note ? (
         <View style={styles.note}>

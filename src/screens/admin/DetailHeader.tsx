@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { LinearGradient } from 'expo-linear-gradient';
 import { gui } from '../../core/theme';
 import { IconRegular } from '../../components/icons';
@@ -16,13 +17,14 @@ export interface DetailHeaderProps {
 
 /** The tall gradient bar of the person details: back on the left, one action on the right. */
 export default function DetailHeader({ rightGlyph, onPressRight, rightLabel }: DetailHeaderProps) {
+  const t = useTextOf();
   return (
     <LinearGradient colors={gui.colorLinearGradient} start={gui.startLin} end={gui.endLin} style={styles.bar} testID="detail-header">
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" testID="header-left" hitSlop={10} style={styles.button} onPress={() => Navigation.pop()}>
+        <Tappable accessibilityRole="button" accessibilityLabel={t('back')} testID="header-left" style={styles.button} onPress={() => Navigation.pop()}>
           <IconRegular name="chevron-left" size={20} color="#FFF" />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={rightLabel}
           testID="header-right"
@@ -31,7 +33,7 @@ export default function DetailHeader({ rightGlyph, onPressRight, rightLabel }: D
           onPress={() => onPressRight?.()}
         >
           {rightGlyph ? <IconRegular name={rightGlyph} size={22} color="#FFF" /> : null}
-        </Pressable>
+        </Tappable>
       </View>
     </LinearGradient>
   );

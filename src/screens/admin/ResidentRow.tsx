@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import { LinearGradient } from 'expo-linear-gradient';
 import { roomText } from '../../components/format';
 import { APPROVAL_STATUS, type User } from '../../core/models/user';
@@ -36,7 +37,7 @@ function RowDecisionButtons({ resident, language, onDecide }: Omit<ResidentRowPr
   const deciding = useDeciding(resident.id);
   return (
     <View style={[styles.buttons, deciding && styles.inactive]}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ disabled: deciding }}
         disabled={deciding}
@@ -46,8 +47,8 @@ function RowDecisionButtons({ resident, language, onDecide }: Omit<ResidentRowPr
         <LinearGradient colors={gui.colorLinearGradient} start={gui.startLin} end={gui.endLin} style={styles.button}>
           <Text style={styles.acceptText}>{i18n('Accept', language)}</Text>
         </LinearGradient>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ disabled: deciding }}
         disabled={deciding}
@@ -56,7 +57,7 @@ function RowDecisionButtons({ resident, language, onDecide }: Omit<ResidentRowPr
         testID={`resident-refuse-${resident.id}`}
       >
         <Text style={styles.refuseText}>{i18n('Refuse', language)}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

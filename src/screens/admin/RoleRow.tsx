@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { IconLight } from '../../components/icons';
 import type { Role } from '../../core/models/role';
 import { gui } from '../../core/theme';
@@ -12,17 +13,18 @@ export interface RoleRowProps {
 
 /** A department: name with its "..." button, code, and description when there is one. */
 function RoleRow({ role, onOpen, onMore }: RoleRowProps) {
+  const t = useTextOf();
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(role)} testID={`role-row-${role.code}`}>
+    <Tappable accessibilityRole="button" style={styles.row} onPress={() => onOpen(role)} testID={`role-row-${role.code}`}>
       <View style={styles.top}>
         <Text style={styles.name}>{role.name}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="more" hitSlop={8} onPress={() => onMore(role)} testID={`role-more-${role.code}`}>
+        <Tappable accessibilityRole="button" accessibilityLabel={t('more')} onPress={() => onMore(role)} testID={`role-more-${role.code}`}>
           <IconLight name="ellipsis-h" size={22} color={gui.colorTextGray} />
-        </Pressable>
+        </Tappable>
       </View>
       <Text style={styles.code}>{role.code}</Text>
       {role.description ? <Text style={styles.description}>{role.description}</Text> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import { LinearGradient } from 'expo-linear-gradient';
 import Avatar from '../../components/Avatar';
 import type { UtilityRequest } from '../../core/models/utility';
@@ -16,7 +17,7 @@ export interface RequestRowProps {
 function RequestRow({ item, i18n, onPress }: RequestRowProps) {
   const created = item.meta?.timeCreated;
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`request-row-${String(item.id)}`}>
+    <Tappable accessibilityRole="button" style={styles.row} onPress={() => onPress(item)} testID={`request-row-${String(item.id)}`}>
       <Avatar uri={item.createByAvatar} size={48} />
       <View style={styles.body}>
         <View style={styles.line}>
@@ -32,7 +33,7 @@ function RequestRow({ item, i18n, onPress }: RequestRowProps) {
           <StatusMark status={item.status} i18n={i18n} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -120,7 +120,7 @@ export default function UtilityFormScreen({ route }: Props) {
         onClickIconRight={showSave ? onSave : undefined}
       />
       <FormScrollView contentContainerStyle={styles.content}>
-        <Pressable onPress={onPicture} testID="utility-picture-box" accessibilityRole="button">
+        <Pressable onPress={onPicture} testID="utility-picture-box" accessibilityRole="button" accessibilityLabel={i18n('add image')}>
           <Image source={picture ? { uri: picture } : ADD_PICTURE} style={styles.picture} resizeMode={picture ? 'cover' : 'center'} testID="utility-form-picture" />
         </Pressable>
         <TextField

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import Avatar from '../../components/Avatar';
 import { IconLight } from '../../components/icons';
 import type { Utility } from '../../core/models/utility';
@@ -18,7 +19,7 @@ export interface UtilityRowProps {
 /** One amenity of the utility list: picture, name and code, who created it, and its "..." button. */
 function UtilityRow({ item, i18n, onMore, onPress }: UtilityRowProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} testID={`utility-row-${String(item.id)}`}>
+    <Tappable accessibilityRole="button" style={styles.row} onPress={() => onPress(item)} testID={`utility-row-${String(item.id)}`}>
       {item.image ? <Image source={{ uri: item.image }} style={styles.picture} resizeMode="cover" testID="utility-picture" /> : null}
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1}>
@@ -31,14 +32,14 @@ function UtilityRow({ item, i18n, onMore, onPress }: UtilityRowProps) {
         <Text style={styles.creator} numberOfLines={1}>
           {i18n('used flat info', { createByFullName: item.createByFullName ?? '', soPhong: item.soPhong ?? '' })}
         </Text>
-        <Pressable style={styles.more} onPress={onMore} hitSlop={6} testID={`utility-more-${String(item.id)}`} accessibilityRole="button">
+        <Tappable style={styles.more} onPress={onMore} testID={`utility-more-${String(item.id)}`} accessibilityRole="button" accessibilityLabel={i18n('more')}>
           <IconLight name="ellipsis-h" color={gui.mainColor} size={21} />
-        </Pressable>
+        </Tappable>
       </View>
       <Text style={styles.description}>{item.description ? item.description : i18n('no description')}</Text>
       {item.createByPhone ? <Text style={styles.phone}>{item.createByPhone}</Text> : null}
       <View style={styles.separator} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { IconRegular } from '../../components/icons';
 import { gui } from '../../core/theme';
 
@@ -20,13 +21,14 @@ export interface ChatInputBarProps {
 
 /** The bar under the messages: the picture button, the text field and the send button. */
 export default function ChatInputBar({ text, justSent, placeholder, maxLength, onChangeText, onSend, onPicture }: ChatInputBarProps) {
+  const t = useTextOf();
   const ready = text !== '' || justSent;
   const onChange = (value: string) => onChangeText(value.length > maxLength ? value.slice(0, maxLength) : value);
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="picture" onPress={onPicture} hitSlop={6} testID="chat-picture">
+      <Tappable accessibilityRole="button" accessibilityLabel={t('choose image')} onPress={onPicture} testID="chat-picture">
         <IconRegular name="image" size={30} color={gui.mainColor} />
-      </Pressable>
+      </Tappable>
       <TextInput
         style={styles.field}
         value={text}
@@ -36,9 +38,9 @@ export default function ChatInputBar({ text, justSent, placeholder, maxLength, o
         autoCorrect={false}
         testID="chat-input"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="send" onPress={onSend} hitSlop={6} testID="chat-send">
+      <Tappable accessibilityRole="button" accessibilityLabel={t('Sent')} onPress={onSend} testID="chat-send">
         <IconRegular name="arrow-alt-circle-up" size={30} color={ready ? gui.mainColor : IDLE_SEND} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { gui } from '../../core/theme';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import { IconSolid } from '../../components/icons';
@@ -18,11 +19,12 @@ export interface CardCommentBoxProps {
 
 /** The card's comment bar: the picture button, the text box and the send button. */
 export default function CardCommentBox({ text, placeholder, onChangeText, onPressPicture, onPressSend, sending = false, testID }: CardCommentBoxProps) {
+  const t = useTextOf();
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="picture" testID={`${testID}-picture`} hitSlop={6} onPress={onPressPicture}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('choose image')} testID={`${testID}-picture`} onPress={onPressPicture}>
         <IconSolid name="image" size={22} color={gui.mainColor} />
-      </Pressable>
+      </Tappable>
       <TextInput
         testID={`${testID}-input`}
         style={styles.input}
@@ -34,13 +36,13 @@ export default function CardCommentBox({ text, placeholder, onChangeText, onPres
         onChangeText={onChangeText}
         underlineColorAndroid="transparent"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`} hitSlop={6} onPress={onPressSend}>
+      <Tappable accessibilityRole="button" accessibilityLabel={t('Sent')} testID={`${testID}-send`} onPress={onPressSend}>
         {sending ? (
           <ActivityIndicator size="small" color={gui.mainColor} testID={`${testID}-sending`} />
         ) : (
           <IconSolid name="arrow-alt-circle-up" size={26} color={text === '' ? 'rgba(126,132,148,0.3)' : gui.mainColor} />
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { stepAuthorPhone } from '../../core/reflect/historyEntries';
+import { Tappable } from '../../components/a11y';
 import type { Employee } from '../../core/models/employee';
 import { commentForm, type Comment, type ReflectAssignment, type ReflectComment, type ReflectProcessStep } from '../../core/models/reflect';
 import { gui } from '../../core/theme';
@@ -33,7 +34,7 @@ export default function CardLastEntry({ entry, me, language, onPressAuthor, onPr
     const c = entry as ReflectComment;
     const content = Array.isArray(c.content) ? c.content : [];
     return (
-      <Pressable style={styles.row} testID={testID} onPress={() => onPressAuthor(c)}>
+      <Tappable accessibilityRole="button" style={styles.row} testID={testID} onPress={() => onPressAuthor(c)}>
         <Avatar uri={c.avatar} size={40} />
         <View style={styles.body}>
           <Text style={styles.author}>
@@ -51,7 +52,7 @@ export default function CardLastEntry({ entry, me, language, onPressAuthor, onPr
           )}
           {age}
         </View>
-      </Pressable>
+      </Tappable>
     );
   }
 

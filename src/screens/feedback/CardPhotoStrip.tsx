@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { gui } from '../../core/theme';
 import { IconSolid } from '../../components/icons';
 
@@ -15,6 +16,7 @@ const HEIGHT = gui.screenHeight / 3.5;
 
 /** The reflect's pictures, one per page, each marked with its position. */
 export default function CardPhotoStrip({ images, onPress, testID }: CardPhotoStripProps) {
+  const t = useTextOf();
   return (
     <FlatList
       testID={testID}
@@ -25,13 +27,13 @@ export default function CardPhotoStrip({ images, onPress, testID }: CardPhotoStr
       keyExtractor={(img, i) => `${i}-${img.uri}`}
       style={styles.strip}
       renderItem={({ item, index }) => (
-        <Pressable onPress={onPress} style={styles.page}>
+        <Tappable accessibilityRole="button" accessibilityLabel={`${t('Attached image')} ${index + 1}/${images.length}`} onPress={onPress} style={styles.page}>
           <Image source={{ uri: item.uri }} style={styles.picture} resizeMode="cover" />
           <View style={styles.label}>
             <Text style={styles.labelText}>{`${index + 1}/${images.length}`}</Text>
             <IconSolid name="image" size={11} color="#FFF" />
           </View>
-        </Pressable>
+        </Tappable>
       )}
     />
   );

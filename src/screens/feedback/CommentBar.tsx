@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { gui } from '../../core/theme';
 import { IconLight, IconRegular } from '../../components/icons';
 
@@ -17,11 +18,12 @@ const IDLE = 'rgba(126,132,148,0.3)';
 
 /** The comment input under the detail: the picture button, the text and the send button (never disabled). */
 export default function CommentBar({ text, onChangeText, onSend, onPictures, placeholder, sending = false }: CommentBarProps) {
+  const t = useTextOf();
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onPictures} style={styles.button} testID="detail-pictures" accessibilityRole="button" hitSlop={6}>
+      <Tappable onPress={onPictures} style={styles.button} testID="detail-pictures" accessibilityRole="button" accessibilityLabel={t('choose image')}>
         <IconLight name="image" size={24} color={gui.colorTextGray} />
-      </Pressable>
+      </Tappable>
       <TextInput
         style={styles.input}
         value={text}
@@ -31,13 +33,13 @@ export default function CommentBar({ text, onChangeText, onSend, onPictures, pla
         multiline
         testID="detail-comment-input"
       />
-      <Pressable onPress={onSend} style={styles.button} testID="detail-send" accessibilityRole="button" hitSlop={6}>
+      <Tappable onPress={onSend} style={styles.button} testID="detail-send" accessibilityRole="button" accessibilityLabel={t('Sent')}>
         {sending ? (
           <ActivityIndicator size="small" color={gui.mainColor} testID="detail-sending" />
         ) : (
           <IconRegular name="arrow-alt-circle-up" size={28} color={text === '' ? IDLE : gui.mainColor} />
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import type { RouteProp } from '@react-navigation/native';
 import { onReflectFieldChange } from '../../core/actions/fieldChange';
 import { assignAction, commentReflectAction, reflectsByIDAction, revokeAssignAction } from '../../core/actions/reflectActions';
@@ -96,12 +97,12 @@ export default function CreateAssignScreen({ route }: { route: RouteProp<StackPa
       />
       <View style={styles.form}>
         <Text style={styles.label}>{t('The person in charge')}</Text>
-        <Pressable style={styles.field} onPress={() => setSheetOpen(true)} testID="assign-person" accessibilityRole="button">
+        <Tappable style={styles.field} onPress={() => setSheetOpen(true)} testID="assign-person" accessibilityRole="button">
           <Text style={styles.fieldText} numberOfLines={1}>
             {personText}
           </Text>
           <IconLight name="angle-down" size={20} color={gui.colorTextGray} />
-        </Pressable>
+        </Tappable>
 
         <Text style={styles.label}>{t('Completion time')}</Text>
         <DatePicker

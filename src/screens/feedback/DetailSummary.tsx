@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import type { Employee } from '../../core/models/employee';
 import type { ReflectDetail } from '../../core/models/reflect';
 import { assignmentOf } from '../../core/reflect/assignment';
@@ -37,13 +38,13 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
 
   return (
     <View>
-      <Pressable style={styles.creator} onPress={onCreator} testID="detail-creator">
+      <Tappable accessibilityRole="button" style={styles.creator} onPress={onCreator} testID="detail-creator">
         <Avatar uri={creator.avatar} size={40} />
         <View style={styles.creatorText}>
           <Text style={styles.name}>{creator.fullName ? creator.fullName : (creator.phone ?? '')}</Text>
           <Text style={styles.grey}>{pointInTime(record.meta?.timeCreated, language, ' | HH:mm')}</Text>
         </View>
-      </Pressable>
+      </Tappable>
 
       <View style={styles.block}>
         <Text style={styles.title} testID="detail-title">
@@ -60,7 +61,7 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
         <Text style={styles.grey} testID="detail-count">
           {count === 0 ? t('no comment') : t('comment count', { countComment: count })}
         </Text>
-        <Pressable
+        <Tappable
           style={[styles.chip, { backgroundColor: AppUtils.renderStatusColorProcess(Number(record.status)) }]}
           onPress={onChip}
           testID="detail-status"
@@ -72,10 +73,10 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
           ) : (
             <IconSolid name="caret-down" size={14} color="#FFF" />
           )}
-        </Pressable>
+        </Tappable>
       </View>
 
-      <Pressable style={styles.person} onPress={onPerson} testID="detail-person" accessibilityRole="button">
+      <Tappable style={styles.person} onPress={onPerson} testID="detail-person" accessibilityRole="button">
         {assigned ? (
           <>
             <Avatar uri={person?.avatar} size={36} />
@@ -96,7 +97,7 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
         ) : (
           <IconLight name="angle-down" size={20} color={gui.colorTextGray} />
         )}
-      </Pressable>
+      </Tappable>
 
       {look !== 'none' ? (
         <View style={styles.block} testID="detail-deadline">

@@ -3,13 +3,13 @@ import {
   FlatList,
   Image,
   Modal,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Tappable, useTextOf } from '../../components/a11y';
 import { IconSolid } from '../../components/icons';
 import type { ViewerItem } from './galleryItems';
 
@@ -29,6 +29,7 @@ export interface ImageViewerProps {
  * a wheel or a scroll set from outside alike.
  */
 export default function ImageViewer({ images, imageIndex, visible, onRequestClose, FooterComponent }: ImageViewerProps) {
+  const t = useTextOf();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(imageIndex);
   const list = useRef<FlatList<ViewerItem>>(null);
@@ -65,9 +66,9 @@ export default function ImageViewer({ images, imageIndex, visible, onRequestClos
             </View>
           )}
         />
-        <Pressable style={styles.close} onPress={onRequestClose} testID="image-viewer-close" accessibilityRole="button" hitSlop={10}>
+        <Tappable style={styles.close} onPress={onRequestClose} testID="image-viewer-close" accessibilityRole="button" accessibilityLabel={t('close')} hitSlop={10}>
           <IconSolid name="times" size={26} color="#FFF" />
-        </Pressable>
+        </Tappable>
         {FooterComponent && images.length ? (
           <View style={styles.footer}>
             <FooterComponent imageIndex={current} />

@@ -1,5 +1,6 @@
 import React, { memo, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import type { ApiReply } from '../../core/api/transport';
 import { onUpload } from '../../core/api/uploads';
 import type { CommentEvent } from '../../core/models/channel';
@@ -115,15 +116,15 @@ function ReflectCard(props: ReflectCardProps) {
 
   return (
     <View style={[styles.card, { backgroundColor: row.tinted ? '#F2F6FF' : '#FFF' }]} testID={`reflect-card-${id}`}>
-      <Pressable onPress={onCard} testID={`card-body-${id}`}>
+      <Tappable accessibilityRole="button" onPress={onCard} testID={`card-body-${id}`}>
         <View style={styles.creator}>
           <Avatar uri={item.avatarUserCreated} size={56} fallback={gui.demoImage} />
-          <Pressable style={styles.creatorText} onPress={onCreator} testID={`card-creator-${id}`}>
+          <Tappable accessibilityRole="button" style={styles.creatorText} onPress={onCreator} testID={`card-creator-${id}`}>
             <Text style={styles.creatorName} numberOfLines={1}>
               {item.fullNameUserCreated || item.phoneUserCreated || ''}
             </Text>
             <Text style={styles.gray}>{pointInTime(item.meta?.timeCreated, language, ' | HH:mm')}</Text>
-          </Pressable>
+          </Tappable>
           {unread !== 0 ? (
             <View style={styles.unread} testID={`card-unread-${id}`}>
               <Text style={styles.unreadText}>{String(unread)}</Text>
@@ -141,7 +142,7 @@ function ReflectCard(props: ReflectCardProps) {
           <Text style={styles.count} testID={`card-count-${id}`}>
             {count !== 0 ? t('comment count', { countComment: count }) : t('no comment')}
           </Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             testID={`card-chip-${id}`}
             onPress={onChip}
@@ -155,9 +156,9 @@ function ReflectCard(props: ReflectCardProps) {
                 <IconSolid name="caret-down" size={12} color="#FFF" />
               </View>
             ) : null}
-          </Pressable>
+          </Tappable>
         </View>
-      </Pressable>
+      </Tappable>
       <CardPersonRow item={item} me={me} language={language} onPress={onPerson} />
       {item.lastComment ? (
         <CardLastEntry

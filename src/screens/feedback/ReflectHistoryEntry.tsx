@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { stepAuthorPhone } from '../../core/reflect/historyEntries';
+import { Tappable } from '../../components/a11y';
 import type { Employee } from '../../core/models/employee';
 import { commentForm, type Comment, type ReflectAssignment, type ReflectComment, type ReflectProcessStep } from '../../core/models/reflect';
 import { gui } from '../../core/theme';
@@ -69,7 +70,7 @@ function CommentEntry({ entry, language, setFileLoading }: { entry: ReflectComme
     else Navigation.open('UserDetail', { data: author });
   };
   return (
-    <Pressable style={styles.row} onPress={openAuthor} testID="history-comment">
+    <Tappable accessibilityRole="button" style={styles.row} onPress={openAuthor} testID="history-comment">
       <Avatar uri={entry.avatar} size={36} />
       <View style={styles.body}>
         <Text style={styles.author}>
@@ -79,7 +80,7 @@ function CommentEntry({ entry, language, setFileLoading }: { entry: ReflectComme
         <CommentContent entry={entry} setFileLoading={setFileLoading} />
         <Age entry={entry} language={language} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -12,7 +12,7 @@ import { renderScreen } from '../../test/renderScreen';
 import ReflectListScreen from './ReflectListScreen';
 import { ME, reflect, reply } from './reflectTesting';
 
-jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn(), currentKey: jest.fn() } }));
 jest.mock('../../platform/datePicker', () => require('../../platform/datePicker.web'));
 jest.mock('../../core/api/reflectApi', () => ({
   reflectApi: { reflects4EmployeeAPI: jest.fn(), commentReflectAPI: jest.fn(), createProcessAPI: jest.fn() },

@@ -44,7 +44,7 @@ export default function StaffPickerSheet({ isOpen, onClose, sections, loading, f
           renderItem={({ item, section }) => {
             const marked = item.id === markedId;
             return (
-              <Pressable style={styles.row} onPress={() => onPick(item)} testID={`staff-row-${section.title}-${String(item.id)}`} accessibilityState={{ selected: marked }}>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick(item)} testID={`staff-row-${section.title}-${String(item.id)}`} accessibilityState={{ selected: marked }}>
                 <View style={[styles.ring, marked && styles.ringOn]}>{marked ? <View style={styles.dot} /> : null}</View>
                 <Avatar uri={item.avatar} size={32} style={styles.avatar} />
                 {/* A nameless staff member shows by phone, as the chosen person above the sheet does. */}

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { nameOrPhone } from '../../components/format';
 import type { AlertEvent } from '../../core/models/alertEvent';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
@@ -47,7 +48,7 @@ function ActivityItem({ event, i18n, onPress, testID }: ActivityItemProps) {
       <Image source={{ uri: avatar }} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name}>
-          {`${event.userCreate?.fullName ?? ''} `}
+          {`${nameOrPhone(event.userCreate)} `}
           {editMark(event)}
         </Text>
         <Text style={styles.text} numberOfLines={2}>
@@ -56,7 +57,7 @@ function ActivityItem({ event, i18n, onPress, testID }: ActivityItemProps) {
           {event.assignTo !== undefined && event.assignTo !== null && event.assignTo !== '' ? (
             <>
               {` ${i18n('to').toLowerCase()} `}
-              <Text style={styles.medium}>{event.userToAssign?.fullName ?? ''}</Text>
+              <Text style={styles.medium}>{nameOrPhone(event.userToAssign)}</Text>
             </>
           ) : null}
         </Text>

@@ -13,9 +13,12 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import HeaderBar from '../../components/HeaderBar';
+import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import { Navigation } from '../../navigation/navigationService';
+import { useNextStep } from '../../navigation/useNextStep';
 import ActivityItem from './ActivityItem';
+import { loadFirstActivityPage } from '../../navigation/activityBell';
 import { openActivity, type ActivityTapServices } from './activityTap';
 import { hasNextPage } from './paging';
 
@@ -28,11 +31,21 @@ import { hasNextPage } from './paging';
 export default function ActivityListScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { listAlertUnRead, showLoadingUnReadScreen, pageUnread, limitUnread, totalUnread, inScreenListNotify, tokenAPP, language } =
-    useAppSelector(
+  const {
+    listAlertUnRead,
+    showLoadingUnReadScreen,
+    failedUnReadScreen,
+    pageUnread,
+    limitUnread,
+    totalUnread,
+    inScreenListNotify,
+    tokenAPP,
+    language,
+  } = useAppSelector(
       (state) => ({
         listAlertUnRead: state.home.listAlertUnRead,
         showLoadingUnReadScreen: state.home.showLoadingUnReadScreen,
+        failedUnReadScreen: state.home.failedUnReadScreen,
         pageUnread: state.home.pageUnread,
         limitUnread: state.home.limitUnread,
         totalUnread: state.home.totalUnread,
@@ -49,35 +62,57 @@ export default function ActivityListScreen() {
   const [loading, setLoading] = useState(true);
   const loadingRef = useRef(true);
   const mounted = useRef(true);
+  // Why the last further page failed (its `msg`, maybe empty); null while none has.
+  const [pageFailed, setPageFailed] = useState<string | null>(null);
   useEffect(() => {
     mounted.current = true;
     loadingRef.current = false;
     setLoading(false);
     return () => {
       mounted.current = false;
+      // However the scene is left (its close button, the back gesture, a routed push), the
+      // next opening starts with the overlay rather than this list.
+      dispatch(onHomeFieldChange('showLoadingUnReadScreen', true));
     };
-  }, []);
+  }, [dispatch]);
 
-  const onEndReached = () => {
+  const loadNextPage = () => {
     if (loadingRef.current || !hasNextPage(pageUnread, totalUnread, limitUnread)) return;
     loadingRef.current = true;
     setLoading(true);
+    setPageFailed(null);
     const query = { isNotification: inScreenListNotify, limit: limitUnread, page: pageUnread + 1, language };
     dispatch(listCommentForNotificationOrReflectAction(token, query))
-      .catch((error: unknown) => Logger.warn('activity page', error))
+      .then(
+        (reply) => {
+          if (reply.status !== 0 && mounted.current) setPageFailed(typeof reply.msg === 'string' ? reply.msg : '');
+        },
+        (error: unknown) => Logger.warn('activity page', error),
+      )
       .finally(() => {
         loadingRef.current = false;
         if (mounted.current) setLoading(false);
       });
   };
 
-  const fill = useFillViewport(onEndReached, listAlertUnRead.length);
-
-  const onClose = () => {
-    dispatch(onHomeFieldChange('showLoadingUnReadScreen', true));
-    Navigation.pop();
+  // After a failed page only its retry asks again: the foot that says so changes the list's
+  // length, which would report the end as reached once more, and ask again without end.
+  const onEndReached = () => {
+    if (pageFailed === null) loadNextPage();
   };
 
+  const fill = useFillViewport(onEndReached, listAlertUnRead.length);
+
+  const retryFirstPage = () => {
+    void loadFirstActivityPage(dispatch, { token, language }, inScreenListNotify);
+  };
+
+  // One scene opened from the list at a time: a second tap (on this card or another) before it
+  // covers the list opens nothing more.
+  const nextStep = useNextStep();
+  // Events marked read in this showing of the list: a second tap sends no second mark (the
+  // slice keeps `read` false until the list is loaded again).
+  const marked = useRef(new Set<Id>());
   // Notifications whose detail is being fetched: a second tap on one opens nothing more.
   const fetching = useRef(new Set<Id>());
   const services = useMemo<ActivityTapServices>(
@@ -92,13 +127,19 @@ export default function ActivityListScreen() {
         }
       },
       heldNotificationStatus: () => store.getState().notify.dataDetailNotify?.status,
-      openNotification: (sent) => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare'),
-      openReflect: (id) => Navigation.open('ReflectDetail', { data: { id } }),
+      // A detail that arrives after the list was left (the back gesture, a routed push) opens
+      // nothing over whatever is shown by then.
+      openNotification: (sent) => {
+        if (mounted.current) nextStep(() => Navigation.open(sent ? 'NotifyDetail' : 'NotifyDetailNotShare'));
+      },
+      openReflect: (id) => nextStep(() => Navigation.open('ReflectDetail', { data: { id } })),
       markRead: (eventID) => {
+        if (marked.current.has(eventID)) return;
+        marked.current.add(eventID);
         homeApi.updateRedEventAPI(token, eventID, language).catch(() => {});
       },
     }),
-    [dispatch, store, token, language],
+    [dispatch, store, token, language, nextStep],
   );
 
   const onPressItem = useCallback(
@@ -115,6 +156,8 @@ export default function ActivityListScreen() {
   let body: React.ReactNode;
   if (showLoadingUnReadScreen) {
     body = <LoadingOverlay />;
+  } else if (failedUnReadScreen !== null) {
+    body = <LoadFailed message={failedUnReadScreen} onRetry={retryFirstPage} testID="activity-failed" />;
   } else if (!listAlertUnRead.length) {
     body = (
       <View style={styles.emptyCard} testID="activity-empty">
@@ -131,7 +174,13 @@ export default function ActivityListScreen() {
         onEndReachedThreshold={0.1}
         {...fill}
         contentContainerStyle={styles.list}
-        ListFooterComponent={loading ? <ActivityIndicator color={gui.mainColor} style={styles.spinner} /> : null}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator color={gui.mainColor} style={styles.spinner} />
+          ) : pageFailed !== null ? (
+            <LoadFailed message={pageFailed} onRetry={loadNextPage} fill={false} testID="activity-page-failed" />
+          ) : null
+        }
         testID="activity-list"
       />
     );
@@ -139,7 +188,7 @@ export default function ActivityListScreen() {
 
   return (
     <View style={styles.root} testID="activity-screen">
-      <HeaderBar title={i18n('notification')} nameIconLeft="times" onClickIconLeft={onClose} />
+      <HeaderBar title={i18n('notification')} nameIconLeft="times" onClickIconLeft={() => Navigation.pop()} />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActionTypes } from '../../core/actions/actionTypes';
+import { onHomeFieldChange } from '../../core/actions/fieldChange';
+import { listCommentForNotificationOrReflectAction } from '../../core/actions/homeActions';
 import { homeApi } from '../../core/api/homeApi';
 import { notifyApi } from '../../core/api/notifyApi';
 import type { AlertEvent } from '../../core/models/alertEvent';
@@ -14,7 +17,7 @@ import { openActivity, type ActivityTapServices } from './activityTap';
 import { openActivityList } from '../../navigation/activityBell';
 import { hasNextPage } from './paging';
 
-jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
+jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn(), currentKey: jest.fn() } }));
 
 const open = Navigation.open as jest.Mock;
 const NOW = Date.UTC(2030, 5, 21, 12, 0, 0);
@@ -53,12 +56,19 @@ function show(home: DeepPartial<HomeRecord> = {}) {
   const store = configureStore({
     home: { tokenAPP: 'tok', language: 'en', limitUnread: 10, pageUnread: 1, inScreenListNotify: false, ...home },
   });
-  render(
+  const shown = render(
     <Provider store={store}>
       <ActivityListScreen />
     </Provider>,
   );
-  return store;
+  return Object.assign(store, { unmount: shown.unmount });
+}
+
+/** A reply that arrives when the test says. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 const card = (i: number) => screen.getByTestId(`activity-item-${i}`);
@@ -77,11 +87,42 @@ describe('ActivityListScreen', () => {
     expect(screen.queryByTestId('activity-item-0')).toBeNull();
   });
 
-  test('the close button starts the next opening with the overlay and leaves the scene', () => {
-    const store = show({ listAlertUnRead: [] });
+  test('the close button leaves the scene', () => {
+    show({ listAlertUnRead: [] });
     fireEvent.press(screen.getByTestId('header-left'));
-    expect(store.getState().home.showLoadingUnReadScreen).toBe(true);
     expect(Navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('however the scene goes away, the next opening starts with the overlay, not this list', () => {
+    const store = show({ listAlertUnRead: events(1, 2) });
+    expect(store.getState().home.showLoadingUnReadScreen).toBe(false);
+    // The back gesture or a routed push removes the scene without its close button.
+    store.unmount();
+    expect(Navigation.pop).not.toHaveBeenCalled();
+    expect(store.getState().home.showLoadingUnReadScreen).toBe(true);
+  });
+
+  test.each([
+    ['with its message', { status: 1, msg: 'The list is closed for now' }, 'The list is closed for now'],
+    ['without one', { status: 101, msg: '' }, 'Can not connect to server'],
+  ])('a failed page 1 says so %s, in place of the list held before, and its retry loads that side again', async (_label, reply, message) => {
+    listPage.mockResolvedValueOnce(reply);
+    const store = show({ listAlertUnRead: events(1, 3), inScreenListNotify: true });
+    await act(async () => {
+      await store.dispatch(listCommentForNotificationOrReflectAction('tok', { isNotification: true, limit: 10, page: 1, language: 'en' }));
+    });
+    expect(screen.getByTestId('activity-failed')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByTestId('activity-item-0')).toBeNull();
+    expect(screen.queryByTestId('activity-empty')).toBeNull();
+
+    const answer = deferred<unknown>();
+    listPage.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByTestId('activity-failed-retry'));
+    expect(listPage).toHaveBeenLastCalledWith('tok', { isNotification: true, limit: 10, page: 1, language: 'en' });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('activity-failed')).toBeNull();
+    await act(async () => answer.resolve({ status: 0, listComment: events(7, 7), unreadCount: 1 }));
+    expect(screen.getByTestId('activity-item-0')).toHaveTextContent('Staff 7', { exact: false });
   });
 
   test('an unread card is tinted; a tap turns it white and marks it read; a read card sends no mark', () => {
@@ -95,10 +136,26 @@ describe('ActivityListScreen', () => {
     expect(markRead).toHaveBeenCalledTimes(1);
   });
 
+  test('an unread card tapped twice, or again after its detail was left, is marked read once', () => {
+    show({ listAlertUnRead: [event(1)] });
+    fireEvent.press(card(0));
+    fireEvent.press(card(0));
+    fireEvent.press(card(0));
+    expect(markRead).toHaveBeenCalledTimes(1);
+  });
+
   test('a reflect event opens the reflect detail with its id', () => {
     show({ listAlertUnRead: [event(1)] });
     fireEvent.press(card(0));
     expect(open).toHaveBeenCalledWith('ReflectDetail', { data: { id: 'r1' } });
+  });
+
+  test('a double tap on a reflect card, or a tap on a second card before the first detail covers the list, opens one detail', () => {
+    show({ listAlertUnRead: [event(1), event(2)] });
+    fireEvent.press(card(0));
+    fireEvent.press(card(0));
+    fireEvent.press(card(1));
+    expect(open.mock.calls).toEqual([['ReflectDetail', { data: { id: 'r1' } }]]);
   });
 
   test.each([
@@ -119,6 +176,16 @@ describe('ActivityListScreen', () => {
     await act(async () => fireEvent.press(card(0)));
     expect(open).not.toHaveBeenCalled();
     expect(background(0)).toBe('#FFF');
+  });
+
+  test('a notification detail that arrives after the list was left opens nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    notificationDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = show({ listAlertUnRead: [event(1, { dataType: 'Notification', parentEventID: 'n1' })] });
+    fireEvent.press(card(0));
+    store.unmount();
+    await act(async () => answer({ status: 0, data: { status: 2 } }));
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('a second tap on a notification while its detail is on its way opens it once', async () => {
@@ -151,13 +218,66 @@ describe('ActivityListScreen', () => {
     expect(store.getState().home.listAlertUnRead).toHaveLength(25);
   });
 
-  test('a further page that fails is asked for again on the next scroll to the end', async () => {
-    listPage.mockResolvedValue({ status: 101, msg: 'Error in listCommentForNotificationOrReflectAPI' });
-    show({ listAlertUnRead: events(1, 10), totalUnread: 25 });
-    const list = screen.getByTestId('activity-list');
-    await act(async () => fireEvent(list, 'endReached'));
-    await act(async () => fireEvent(list, 'endReached'));
+  test('a further page that fails says so at the foot of the list, which stays; only its retry asks for that page again', async () => {
+    listPage.mockResolvedValueOnce({ status: 1, msg: 'Too many requests' });
+    const store = show({ listAlertUnRead: events(1, 10), totalUnread: 25 });
+    await act(async () => fireEvent(screen.getByTestId('activity-list'), 'endReached'));
+    expect(screen.getByTestId('activity-page-failed')).toHaveTextContent('Too many requests', { exact: false });
+    expect(screen.getByTestId('activity-item-9')).toBeTruthy();
+    // The end reported again (the foot has changed the list's length) asks nothing: no loop of refusals.
+    await act(async () => fireEvent(screen.getByTestId('activity-list'), 'endReached'));
+    expect(listPage).toHaveBeenCalledTimes(1);
+
+    listPage.mockResolvedValueOnce({ status: 0, listComment: events(11, 20), unreadCount: 25 });
+    await act(async () => fireEvent.press(screen.getByTestId('activity-page-failed-retry')));
     expect(listPage.mock.calls.map((c) => c[1].page)).toEqual([2, 2]);
+    expect(screen.queryByTestId('activity-page-failed')).toBeNull();
+    expect(store.getState().home.listAlertUnRead).toHaveLength(20);
+  });
+
+  test('a page 1 that a newer opening has overtaken (maybe of the other side) shows nothing, whichever answers first', async () => {
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    listPage.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const store = show({ listAlertUnRead: [] });
+    const ask = (isNotification: boolean) =>
+      store.dispatch(listCommentForNotificationOrReflectAction('tok', { isNotification, limit: 10, page: 1, language: 'en' }));
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = ask(true);
+      second = ask(false);
+    });
+    await act(async () => {
+      newer.resolve({ status: 0, listComment: [event(2)], unreadCount: 1 });
+      await second;
+      older.resolve({ status: 0, listComment: [event(1, { dataType: 'Notification' })], unreadCount: 1 });
+      await first;
+    });
+    expect(store.getState().home.listAlertUnRead.map((e) => e.id)).toEqual(['e2']);
+    expect(store.getState().home.showLoadingUnReadScreen).toBe(false);
+  });
+
+  test.each([
+    ['signed out', null],
+    ['signed in as another staff member', 'tok-next'],
+  ])('a page that answers after its session ended (%s) leaves the list alone', async (_label, nextToken) => {
+    const answer = deferred<unknown>();
+    listPage.mockReturnValueOnce(answer.promise);
+    const store = show({ listAlertUnRead: [] });
+    let asked!: Promise<unknown>;
+    act(() => {
+      asked = store.dispatch(listCommentForNotificationOrReflectAction('tok', { isNotification: true, limit: 10, page: 1, language: 'en' }));
+    });
+    act(() => {
+      store.dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: null });
+      if (nextToken) store.dispatch(onHomeFieldChange('tokenAPP', nextToken));
+    });
+    await act(async () => {
+      answer.resolve({ status: 0, listComment: events(1, 3), unreadCount: 3 });
+      await asked;
+    });
+    expect(store.getState().home.listAlertUnRead).toEqual([]);
   });
 });
 
@@ -169,6 +289,19 @@ describe('ActivityItem', () => {
   ])('a notification with dmlType %p shows %p', (dmlType, name) => {
     show({ listAlertUnRead: [event(1, { dataType: 'Notification', dmlType })] });
     expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  test.each([
+    ['by name', { fullName: 'Lan', phone: '0901' }, 'Lan '],
+    ['by phone without a name', { fullName: '', phone: '0901000009' }, '0901000009 '],
+  ])('the author shows %s', (_label, author, shown) => {
+    show({ listAlertUnRead: [event(1, { userCreate: { ...author, avatar: '' } })] });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('an assignee without a name shows by phone', () => {
+    show({ listAlertUnRead: [event(1, { dataType: 'Comment', assignTo: 'emp-4', userToAssign: { phone: '0901000004' } })] });
+    expect(card(0)).toHaveTextContent('commented on your reflection to 0901000004', { exact: false });
   });
 
   test('a comment with an assignee shows the comment text, "to" in lower case and the assignee', () => {
@@ -229,5 +362,14 @@ describe('the bell', () => {
     expect(listPage).toHaveBeenCalledWith('tok', { isNotification, limit: 10, page: 1, language: 'en' });
     expect(store.getState().home).toMatchObject({ inScreenListNotify: isNotification, showLoadingUnReadScreen: true });
     expect(open).toHaveBeenCalledWith('AlertListCommentReflect');
+  });
+
+  test('a second tap while the list is already on top asks for nothing and opens nothing', () => {
+    const seen = jest.spyOn(homeApi, 'updateHadSeaEventAPI');
+    (Navigation.currentKey as jest.Mock).mockReturnValue('AlertListCommentReflect');
+    openActivityList(configureStore().dispatch, { token: 'tok', language: 'en' }, true);
+    expect(seen).not.toHaveBeenCalled();
+    expect(listPage).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

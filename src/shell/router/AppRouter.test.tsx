@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { onOptionFieldChange } from '../../core/actions/fieldChange';
 import { configureStore } from '../../core/store/configureStore';
 import { Navigation, tabsHidden } from '../../navigation/navigationService';
 import type { TabKey } from '../../navigation/scenes';
@@ -21,7 +22,7 @@ jest.mock('./sceneComponents', () => {
   const { Text: T } = jest.requireActual('react-native');
   const scene = (key: string) => () => () => <T testID={`scene-${key}`}>{key}</T>;
   return {
-    sceneComponents: () => ({ tabScreen: (key: string) => scene(key), stackScreen: (key: string) => scene(key) }),
+    sceneComponents: () => ({ tabScreen: (key: string) => scene(key), stackScreen: (key: string) => scene(key), prefetches: () => [] }),
   };
 });
 
@@ -98,5 +99,35 @@ describe('router glue', () => {
     expect(routeBannerTap).toHaveBeenCalledTimes(1);
     expect((routeBannerTap as jest.Mock).mock.calls[0][0]).toBe(second);
   });
-});
 
+  test.each([
+    ['en-US', { countNotifyTab: 0, countChat: 5, countReflect: 250 }, ['Building manager', 'Building notification', 'Chat, 5 unread', 'Complaint, 250 unread', 'Options']],
+    ['vi-VN', { countNotifyTab: 3, countChat: 0, countReflect: null }, ['Quản lý tòa nhà', 'Thông báo của tòa nhà, 3 chưa đọc', 'Trò chuyện', 'Phản ánh', 'Tùy chọn']],
+    ['ja-JP', { countNotifyTab: 11, countChat: 1, countReflect: -1 }, ['建物管理', '建物のお知らせ、未読 11 件', 'チャット、未読 1 件', 'お問い合わせ', 'オプション']],
+  ])('in %s each tab button is named by its title, with its count in the name', async (language, counts, names) => {
+    const store = configureStore({
+      home: { isLoginSuccess: true, tokenAPP: 'tok', language },
+      notify: { countNotifyTab: counts.countNotifyTab },
+      option: { countChat: counts.countChat },
+      reflect: { countReflect: counts.countReflect },
+    } as never);
+    render(
+      <Provider store={store}>
+        <AppRouter notif={null} features={[]} />
+      </Provider>,
+    );
+    await settle();
+    const tabs = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'];
+    expect(tabs.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel ?? screen.getByTestId(`tab-${tab}`).props['aria-label'])).toEqual(names);
+  });
+
+  test('a tab name follows a count that changes while the tab is not shown', async () => {
+    const { store } = showRouter();
+    await settle();
+    expect(screen.getByLabelText('Trò chuyện')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(onOptionFieldChange('countChat', 2));
+    });
+    expect(screen.getByLabelText('Trò chuyện, 2 chưa đọc')).toBeTruthy();
+  });
+});

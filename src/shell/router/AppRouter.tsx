@@ -6,15 +6,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import OfflineBar from '../../components/OfflineBar';
 import { DropdownBanner } from '../../components/support/DropAlert';
 import { useAppStore } from '../../core/store/hooks';
-import { BadgeTabIcon, TabIcon } from '../tabIcons';
+import { BadgeTabIcon, TabIcon, useTabNames } from '../tabIcons';
 import { navigationRef, setTabEntryHandler, tabPressed, tabShown, tabsHidden } from '../../navigation/navigationService';
 import { STACK_KEYS, TAB_KEYS, isTabKey, type StackParamList, type TabKey, type TabParamList } from '../../navigation/scenes';
 import { bannerFor, routeBannerTap, routeFromTray } from '../push/pushRouting';
 import type { PushMessage } from '../push/pushMessage';
+import { usePageLanguage } from '../page/usePageLanguage';
 import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
 import { sceneComponents, type SceneComponents } from './sceneComponents';
 import type { FeatureScenes } from '../../navigation/sceneLoader';
+import { useIdlePrefetch, type Prefetch } from './idlePrefetch';
+import { PREFETCH_AHEAD } from './tabPrefetch';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -54,7 +57,9 @@ function shownTab(state: NavigationState | undefined): TabKey | null {
   return name && isTabKey(name) ? name : null;
 }
 
-function MainTabs({ tabScreen }: Pick<SceneComponents, 'tabScreen'>) {
+function MainTabs({ tabScreen, prefetches }: Pick<SceneComponents, 'tabScreen'> & { prefetches: readonly Prefetch[] }) {
+  useIdlePrefetch(prefetches);
+  const names = useTabNames();
   return (
     <Tabs.Navigator initialRouteName="buildingManager" screenOptions={TAB_OPTIONS}>
       {TAB_KEYS.map((tab) => (
@@ -62,7 +67,7 @@ function MainTabs({ tabScreen }: Pick<SceneComponents, 'tabScreen'>) {
           key={tab}
           name={tab}
           getComponent={tabScreen(tab)}
-          options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}` }}
+          options={{ tabBarIcon: tabIcon(tab), tabBarButtonTestID: `tab-${tab}`, tabBarAccessibilityLabel: names[tab] }}
           listeners={{ tabPress: () => tabPressed(tab) }}
         />
       ))}
@@ -81,12 +86,16 @@ export interface AppRouterProps {
 export default function AppRouter({ notif, features }: AppRouterProps) {
   const store = useAppStore();
   const [scenes] = useState(() => sceneComponents(features));
-  const Main = useMemo(() => () => <MainTabs tabScreen={scenes.tabScreen} />, [scenes]);
+  const Main = useMemo(() => {
+    const prefetches = scenes.prefetches(PREFETCH_AHEAD);
+    return () => <MainTabs tabScreen={scenes.tabScreen} prefetches={prefetches} />;
+  }, [scenes]);
   const services = useMemo(() => createRouterServices(store), [store]);
   const banner = useRef<DropdownBanner>(null);
   const latestPush = useRef<PushMessage | null>(notif);
   const firstPush = useRef<PushMessage | null>(notif);
   const isLoginSuccess = useRef(store.getState().home.isLoginSuccess).current;
+  usePageLanguage();
 
   // Created: the reflect slice learns the signed-in employee, also after an offline start.
   useMemo(() => store.dispatch(services.reflectEmployee(store.getState().home.dataEmployee)), [store, services]);

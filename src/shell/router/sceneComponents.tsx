@@ -1,6 +1,7 @@
 import type { StackKey, TabKey } from '../../navigation/scenes';
 import type { FeatureScenes, Loader, Screen } from '../../navigation/sceneLoader';
 import { asyncScene } from './AsyncScene';
+import type { Prefetch } from './idlePrefetch';
 import PlaceholderScreen from './PlaceholderScreen';
 
 /** React Navigation asks for a scene's component each time it draws it: one stable component per scene. */
@@ -37,6 +38,8 @@ const SHELL_SCENES: FeatureScenes = {
 export interface SceneComponents {
   tabScreen(key: TabKey): GetComponent;
   stackScreen(key: StackKey): GetComponent;
+  /** The loaders of every tab (when `tabs`) and of the given stack scenes, to fetch ahead. */
+  prefetches(ahead: { tabs: boolean; stacks: readonly StackKey[] }): Prefetch[];
 }
 
 /**
@@ -49,8 +52,11 @@ export function sceneComponents(features: readonly FeatureScenes[]): SceneCompon
     Login: () => require('../signin/LoginScreen').default,
     ...featureScenes<StackKey>([SHELL_SCENES, ...features], (f) => f.stacks),
   };
+  const loaders = (pick: (f: FeatureScenes) => Partial<Record<string, Loader>> | undefined, keys?: readonly string[]) =>
+    features.flatMap((f) => Object.entries(pick(f) ?? {}).filter(([key]) => !keys || keys.includes(key)).map(([, load]) => load as Loader));
   return {
     tabScreen: (key) => tabs[key] ?? placeholder,
     stackScreen: (key) => stacks[key] ?? placeholder,
+    prefetches: (ahead) => [...(ahead.tabs ? loaders((f) => f.tabs) : []), ...loaders((f) => f.stacks, ahead.stacks)],
   };
 }

@@ -8,12 +8,14 @@ import CodeCells from './CodeCells';
 import GradientButton from '../../components/GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import { useLookup } from './useLookup';
+import { useNextStep } from '../../navigation/useNextStep';
 
 /** Second recovery step: the confirmation code, checked on the device against the configured one. */
 export default function ConfirmCodeScreen() {
   const t = useLookup();
   const [, setCode] = useState('');
   const [checkCode, setCheckCode] = useState(false);
+  const nextStep = useNextStep();
 
   const showMaintenance = () => AppAlert.alert(t('alert'), t('Currently the system is under maintenance'));
 
@@ -27,7 +29,7 @@ export default function ConfirmCodeScreen() {
   };
 
   const onClickContinue = () => {
-    if (checkCode) Navigation.open('InputNewPassword');
+    if (checkCode) nextStep(() => Navigation.open('InputNewPassword'));
   };
 
   return (

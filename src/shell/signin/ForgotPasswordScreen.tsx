@@ -8,6 +8,7 @@ import GradientButton from '../../components/GradientButton';
 import RecoveryLayout from './RecoveryLayout';
 import SessionDialogs from './SessionDialogs';
 import { useLookup } from './useLookup';
+import { useNextStep } from '../../navigation/useNextStep';
 
 /** First recovery step: the phone number. Nothing is sent; the number stays on this screen. */
 export default function ForgotPasswordScreen() {
@@ -15,6 +16,7 @@ export default function ForgotPasswordScreen() {
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.home.isConnected);
   const [phone, setPhone] = useState('');
+  const nextStep = useNextStep();
 
   const onClickContinue = () => {
     if (isConnected !== true) {
@@ -25,7 +27,7 @@ export default function ForgotPasswordScreen() {
       dispatch(alertError(t('notification'), t('Have not phone number'), true));
       return;
     }
-    Navigation.open('ConfirmCode');
+    nextStep(() => Navigation.open('ConfirmCode'));
   };
 
   return (

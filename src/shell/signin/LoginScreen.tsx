@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Tappable } from '../../components/a11y';
 import { IconSolid } from '../../components/icons';
 import TextField from '../../components/TextField';
 import { onHomeFieldChange } from '../../core/actions/homeActions';
@@ -12,7 +13,6 @@ import { network } from '../../platform/network';
 import { toast } from '../../platform/toast';
 import GradientButton from '../../components/GradientButton';
 import LanguageChooser from '../../components/language/LanguageChooser';
-import './recoveryTestDriver';
 import SessionDialogs from './SessionDialogs';
 import { signIn } from './signIn';
 import { useLookup } from './useLookup';
@@ -147,10 +147,10 @@ export default function LoginScreen() {
         <View style={styles.keyboardRoom} />
       </ScrollView>
 
-      <Pressable accessibilityRole="button" testID="language-button" style={styles.langButton} onPress={() => setIsLangModal(true)}>
+      <Tappable accessibilityRole="button" testID="language-button" style={styles.langButton} onPress={() => setIsLangModal(true)}>
         <Text style={styles.langText}>{t('lang_option')}</Text>
         <IconSolid name="sort-down" size={15} color="#000" mainProps={styles.langGlyph} />
-      </Pressable>
+      </Tappable>
 
       <LanguageChooser
         visible={isLangModal}

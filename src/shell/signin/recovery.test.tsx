@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { LocalStore } from '../../core/storage';
@@ -89,6 +90,45 @@ describe('confirmation-code step', () => {
       expect(AppAlert.current()).toMatchObject({ title: en('alert'), message: en('Currently the system is under maintenance') });
       fireEvent.press(screen.getByText('OK'));
     }
+  });
+});
+
+describe('moving on from a step', () => {
+  /** A stand-in for the screen's navigator: enough to tell the screen it is on top again. */
+  function fakeNavigation() {
+    const listeners = new Map<string, Set<() => void>>();
+    return {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => listeners.get(event)!.delete(listener);
+      },
+      emit: (event: string) => act(() => listeners.get(event)?.forEach((l) => l())),
+    };
+  }
+
+  test.each([
+    ['the phone step', () => <ForgotPasswordScreen />, 'forgot-next', 'ConfirmCode', () => {
+      fireEvent.changeText(screen.getByLabelText(en('phone number')), '0901');
+    }],
+    ['the code step', () => <ConfirmCodeScreen />, 'code-next', 'InputNewPassword', () => {
+      fireEvent.changeText(screen.getByTestId('code-input'), '482913');
+    }],
+  ])('%s: a double tap on "next" opens the next step once; back on the step it opens again', (_label, ui, next, key, fill) => {
+    const navigation = fakeNavigation();
+    renderScreen(
+      <NavigationContext.Provider value={navigation as never}>{ui()}</NavigationContext.Provider>,
+      { home: { language: 'en-US', isConnected: true } },
+    );
+    fill();
+    fireEvent.press(screen.getByTestId(next));
+    fireEvent.press(screen.getByTestId(next));
+    expect((Navigation.open as jest.Mock).mock.calls).toEqual([[key]]);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    fireEvent.press(screen.getByTestId(next));
+    expect((Navigation.open as jest.Mock).mock.calls).toEqual([[key], [key]]);
   });
 });
 

@@ -4,7 +4,9 @@ import { endSessionOnDevice, getInboxActionSub } from '../../core/actions/option
 import { homeApi } from '../../core/api/homeApi';
 import { LocalStore } from '../../core/storage';
 import type { AppStore } from '../../core/store/appStore';
+import { Logger } from '../../core/log';
 import { i18n } from '../../core/utils/i18n';
+import { isLanguageReady, loadLanguage } from '../../core/utils/languageTables';
 import { Navigation } from '../../navigation/navigationService';
 import { isConnected } from '../../platform/connectivity';
 import { network } from '../../platform/network';
@@ -27,7 +29,12 @@ export function preparationFor(
     readDeviceIdentity,
     getLanguage: () => LocalStore.getLanguage(),
     setDeviceField: (field, value) => store.dispatch(onUserDeviceInfoFieldChange(field, value as never)),
-    setHomeLanguage: (language) => store.dispatch(onHomeFieldChange('language', language)),
+    // The stored language shows once its texts are there (the web app may fetch them first).
+    setHomeLanguage: (language) => {
+      const apply = () => store.dispatch(onHomeFieldChange('language', language));
+      if (isLanguageReady(language)) apply();
+      else loadLanguage(language).then(apply, (error: unknown) => Logger.warn('the stored language did not load', error));
+    },
     ...root,
   };
 }

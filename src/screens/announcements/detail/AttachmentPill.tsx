@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../components/a11y';
 import { IconRegular } from '../../../components/icons';
 import type { Attachment } from '../../../core/models/notification';
 import { gui } from '../../../core/theme';
@@ -19,12 +20,12 @@ export default function AttachmentPill({ file, onOpen }: AttachmentPillProps) {
   const first = files[0];
   const name = typeof first?.name === 'string' && first.name !== '' ? first.name : 'fileName';
   return (
-    <Pressable style={styles.pill} onPress={() => onOpen(first?.url)} testID="attachment-pill" accessibilityRole="button">
+    <Tappable style={styles.pill} onPress={() => onOpen(first?.url)} testID="attachment-pill" accessibilityRole="button">
       <IconRegular name="file-alt" size={16} color={gui.colorText} />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Tappable } from '../../../components/a11y';
 import type { RouteProp } from '@react-navigation/native';
 import { onManagerFieldChange } from '../../../core/actions/fieldChange';
 import { createNotifyAction, getNotifications4EmployeeAction, updateNotifyAction } from '../../../core/actions/notifyActions';
@@ -158,7 +159,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
           textAlignVertical="top"
           inputStyle={[styles.input, styles.content]}
         />
-        <Pressable
+        <Tappable
           accessibilityRole="checkbox"
           aria-checked={important}
           testID="notify-important"
@@ -168,12 +169,13 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
           <CheckCircle on={important} size={20} />
           <Text style={styles.flagText}>{`${i18n('Important notice flag')} `}</Text>
           <IconSolid name="flag-alt" size={16} color="#F7941D" />
-        </Pressable>
+        </Tappable>
         {editing ? null : (
           <View style={styles.switchRow}>
             <Text style={styles.switchText}>{i18n('Send detail')}</Text>
             <Switch
               testID="notify-send-to"
+              accessibilityLabel={i18n('Send detail')}
               value={sendTo}
               onValueChange={onSwitch}
               trackColor={{ true: gui.mainColor, false: gui.colorBoder }}

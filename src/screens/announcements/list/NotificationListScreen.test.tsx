@@ -14,7 +14,7 @@ import { ok, resetAlerts, settle, shownAlert, showScreen, tap } from '../../../t
 import { UNREAD_TINT } from './NotificationRow';
 import NotificationListScreen from './NotificationListScreen';
 
-jest.mock('../../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn() } }));
+jest.mock('../../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn(), currentKey: jest.fn() } }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: jest.fn(() => true) }));
 jest.mock('../../../core/utils/fileOpen', () => ({ ...jest.requireActual('../../../core/utils/fileOpen'), openUrl: jest.fn() }));
 jest.mock('../../../platform/datePicker', () => jest.requireActual('../../../platform/datePicker.web'));

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../components/a11y';
 import { countOf, pointInTime } from '../../../components/format';
 import { htmlPreview } from '../../../components/html/htmlToText';
 import { IconRegular, IconSolid } from '../../../components/icons';
@@ -27,7 +28,7 @@ function NotificationRow({ item, tinted, language, onOpen, onAttachment }: Notif
   const hasFile = Array.isArray(item.file?.arrFile) && item.file.arrFile.length > 0;
   const glyph = AUDIENCE_GLYPHS[Number(item.notifyScope?.type)];
   return (
-    <Pressable
+    <Tappable
       testID={`notify-row-${id}`}
       accessibilityRole="button"
       onPress={() => onOpen(item)}
@@ -44,9 +45,9 @@ function NotificationRow({ item, tinted, language, onOpen, onAttachment }: Notif
           {htmlPreview(item.content)}
         </Text>
         {hasFile ? (
-          <Pressable accessibilityRole="button" testID={`notify-clip-${id}`} hitSlop={8} onPress={() => onAttachment(item)}>
+          <Tappable accessibilityRole="button" accessibilityLabel={AppUtils.i18n('attachment', language)} testID={`notify-clip-${id}`} onPress={() => onAttachment(item)}>
             <IconRegular name="paperclip" size={16} color={gui.colorTextGray} />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       <View style={styles.footLine}>
@@ -65,7 +66,7 @@ function NotificationRow({ item, tinted, language, onOpen, onAttachment }: Notif
           </Text>
         )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

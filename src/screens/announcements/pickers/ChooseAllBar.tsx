@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../components/a11y';
 import { gui } from '../../../core/theme';
 import CheckCircle from '../sending/CheckCircle';
 
@@ -15,10 +16,10 @@ export interface ChooseAllBarProps {
 export default function ChooseAllBar({ on, label, onToggle, right }: ChooseAllBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="checkbox" aria-checked={on} testID="choose-all" onPress={onToggle} style={styles.toggle}>
+      <Tappable accessibilityRole="checkbox" aria-checked={on} testID="choose-all" onPress={onToggle} style={styles.toggle}>
         <CheckCircle on={on} size={22} />
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </Tappable>
       {right ? (
         <Text style={styles.right} testID="choose-all-right">
           {right}

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../components/a11y';
 import type { Flat } from '../../../core/models/flat';
 import { gui } from '../../../core/theme';
 import { roomText } from '../../../components/format';
@@ -35,24 +36,24 @@ function FlatRow({ flat, ticked, language, onToggle, onOpen }: FlatRowProps) {
   if (onOpen) {
     return (
       <View style={styles.row} testID={`flat-row-${id}`}>
-        <Pressable
+        <Tappable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
+          accessibilityLabel={`${roomText(flat.soPhong, language)} ${flat.code ?? ''}`.trim()}
           testID={`flat-mark-${id}`}
           onPress={() => onToggle(flat)}
-          hitSlop={8}
         >
           <CheckCircle on={ticked} size={22} />
-        </Pressable>
-        <Pressable style={styles.openZone} testID={`flat-open-${id}`} onPress={() => onOpen(flat)}>
+        </Tappable>
+        <Tappable accessibilityRole="button" style={styles.openZone} testID={`flat-open-${id}`} onPress={() => onOpen(flat)}>
           {text}
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="checkbox"
       aria-checked={ticked}
       testID={`flat-row-${id}`}
@@ -61,7 +62,7 @@ function FlatRow({ flat, ticked, language, onToggle, onOpen }: FlatRowProps) {
     >
       <CheckCircle on={ticked} size={22} />
       {text}
-    </Pressable>
+    </Tappable>
   );
 }
 
