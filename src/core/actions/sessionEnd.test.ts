@@ -36,13 +36,7 @@ beforeEach(async () => {
       }),
   ) as unknown as typeof fetch;
 });
-// A request still held would keep its call's time limit running (a real timer) after the file's
-// last test, and with it the test process: each is answered at the end of its test.
-afterEach(async () => {
-  for (const request of held) request.answer({ status: 0 });
-  await settle();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const tracked = <T>(promise: Promise<T>) => {
