@@ -4,6 +4,8 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Component suites load React Native's library before their first test, not inside it.
+  setupFilesAfterEnv: ['<rootDir>/src/test/warmUpRendering.tsx'],
   // A screen's first test also loads its modules and fonts; on a busy machine that alone can pass 5 s.
   testTimeout: 15000,
   transformIgnorePatterns: [

@@ -4,22 +4,12 @@ import LanguageSettingScreen from './LanguageSettingScreen';
 import { homeApi } from '../../core/api/homeApi';
 import { LocalStore } from '../../core/storage';
 import { renderWithStore } from '../../test/renderWithStore';
-import { loadIconFonts } from '../../components/icons';
 
 jest.mock('../../core/storage', () => ({ LocalStore: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn(() => Promise.resolve(null))) }) }));
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn() } }));
 jest.mock('../../core/api/homeApi', () => ({ homeApi: new Proxy({}, { get: (t: Record<string, jest.Mock>, k: string) => (t[k] ??= jest.fn()) }) }));
 
 const api = homeApi as unknown as Record<string, jest.Mock>;
-
-// The first render requires the screen's whole module graph (the header, the icon font, the
-// chooser, the store and its actions), compiling it when the transform cache is cold: 8 s on an
-// idle machine, more than a test's time limit on a busy one. It is done here, once, with room of
-// its own, so that the first test times only itself.
-beforeAll(async () => {
-  await loadIconFonts();
-  renderWithStore(<LanguageSettingScreen />, { home: { language: 'en-US', tokenAPP: 'tok' } } as never).unmount();
-}, 120_000);
 
 beforeEach(() => {
   jest.clearAllMocks();
