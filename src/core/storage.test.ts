@@ -163,6 +163,13 @@ describe('LocalStore', () => {
     await expect(LocalStore.getStoredPhone()).resolves.toBe(login.phone);
   });
 
+  test('forgetSession leaves no secret that an older version kept in the plain record', async () => {
+    await AsyncStorage.setItem(StorageKeys.LOGIN_INFO, JSON.stringify({ phone: login.phone, language: 'vi-VN', token: 'old-token', password: 'old-pass' }));
+    await LocalStore.forgetSession('emp-1');
+    await expect(stored(StorageKeys.LOGIN_INFO)).resolves.toEqual({ phone: login.phone, language: 'vi-VN' });
+    await expect(LocalStore.getLoginInfo()).resolves.toEqual({ phone: login.phone, language: 'vi-VN' });
+  });
+
   test('a failed write is reported to no one, and the previous value stays', async () => {
     await LocalStore.setDataBuilding(building);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));

@@ -199,12 +199,15 @@ export const LocalStore = Object.freeze({
    * of that sign-in), the app's language, and of the staff member only `employeeId`, under
    * DATA_USER (a push that waits for a sign-in opens only for the staff member the device was
    * registered for). The secrets, the rest of the staff member's record, the inbox copy and the
-   * building go. Without an id the staff member's record goes whole.
+   * building go. Without an id the staff member's record goes whole. A secret that an older
+   * version left in the plain record goes too.
    */
   async forgetSession(employeeId: unknown): Promise<void> {
     const keepId = typeof employeeId === 'string' || typeof employeeId === 'number';
+    const login = await readRecord<Partial<LoginInfo>>(StorageKeys.LOGIN_INFO);
     await Promise.all([
       ...SECRET_FIELDS.map(removeSecret),
+      ...(login ? [writeRecord(StorageKeys.LOGIN_INFO, plainRecord(login))] : []),
       keepId ? writeRecord(StorageKeys.DATA_USER, { id: employeeId }) : removeRecord(StorageKeys.DATA_USER),
       removeRecord(StorageKeys.CHAT_INBOX),
       removeRecord(StorageKeys.DATA_BUILDING),
