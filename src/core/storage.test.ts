@@ -77,15 +77,6 @@ describe('LocalStore', () => {
     await expect(LocalStore.getLoginInfo()).resolves.toEqual(login);
   });
 
-  test('after removeLogin the sign-in record and its secrets are gone; the employee stays', async () => {
-    await LocalStore.setLoginInfo(login);
-    await LocalStore.setDataUser(employee);
-    await LocalStore.removeLogin();
-    await expect(LocalStore.getLoginInfo()).resolves.toBeNull();
-    expect(secrets.size).toBe(0);
-    await expect(LocalStore.getDataUser()).resolves.toEqual(employee);
-  });
-
   test.each([
     ['getLoginInfo', StorageKeys.LOGIN_INFO, () => LocalStore.getLoginInfo()],
     ['getLanguage', StorageKeys.LANGUAGE_APP, () => LocalStore.getLanguage()],
@@ -130,15 +121,6 @@ describe('LocalStore', () => {
     fakeSecure.getItem.mockRejectedValue(new Error('cannot decrypt'));
     await expect(LocalStore.getLoginInfo()).resolves.toEqual({ phone: login.phone, language: login.language });
     fakeSecure.getItem.mockReset();
-  });
-
-  test('removeSecrets keeps the phone and language; the inbox copy can be removed', async () => {
-    await LocalStore.setLoginInfo(login);
-    await LocalStore.setChatInbox({ status: 0, data: [{ lastMsg: 'secret text' }] });
-    await LocalStore.removeSecrets();
-    await LocalStore.removeChatInbox();
-    await expect(LocalStore.getLoginInfo()).resolves.toEqual({ phone: login.phone, language: login.language });
-    await expect(AsyncStorage.getItem(StorageKeys.CHAT_INBOX)).resolves.toBeNull();
   });
 
   test.each([

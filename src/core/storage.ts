@@ -157,14 +157,6 @@ export const LocalStore = Object.freeze({
   },
 
   /**
-   * Forgets the secrets but keeps the phone and language, so that the sign-in screen can offer
-   * the phone again (a stored sign-in that the server refused).
-   */
-  async removeSecrets(): Promise<void> {
-    await Promise.all(SECRET_FIELDS.map(removeSecret));
-  },
-
-  /**
    * A changed password replaces the stored one, so that the next start signs in with it;
    * without a stored sign-in there is nothing to change.
    */
@@ -172,11 +164,6 @@ export const LocalStore = Object.freeze({
     const record = await readRecord<Partial<LoginInfo>>(StorageKeys.LOGIN_INFO);
     if (record === null) return;
     await writeSecret('password', password);
-  },
-
-  /** Removes the sign-in record and its secrets. */
-  async removeLogin(): Promise<void> {
-    await Promise.all([removeRecord(StorageKeys.LOGIN_INFO), ...SECRET_FIELDS.map(removeSecret)]);
   },
 
   setLanguage: (choice: LanguageChoice): Promise<void> => writeRecord(StorageKeys.LANGUAGE_APP, choice),
@@ -187,8 +174,6 @@ export const LocalStore = Object.freeze({
 
   /** The whole reply of the chat inbox call, whatever its status. */
   setChatInbox: (reply: object): Promise<void> => writeRecord(StorageKeys.CHAT_INBOX, reply),
-  /** The inbox copy holds message texts: it goes with the session. */
-  removeChatInbox: (): Promise<void> => removeRecord(StorageKeys.CHAT_INBOX),
 
   setDataBuilding: (building: Building): Promise<void> => writeRecord(StorageKeys.DATA_BUILDING, building),
   getDataBuilding: (): Promise<Building | null> => readRecord<Building>(StorageKeys.DATA_BUILDING),
