@@ -142,16 +142,12 @@ export const getInboxAction =
   (token: string, body: Body): Thunk =>
   (dispatch) => {
     const ask = (inboxLoadsAsked += 1);
-    let failed: { status: number; msg?: string } | undefined;
     return runCall(dispatch, {
       name: 'getInboxAction',
       request: getInboxRequest({ ask }),
       call: () => optionApi.getInboxAPI(token, body),
-      onReply: (reply) => {
-        failed = { status: reply.status, msg: reply.msg };
-      },
       success: (reply) => getInboxSuccess({ data: reply.data, ask }),
-      failure: () => getInboxFailure({ ask, ...failed }),
+      failure: (reply) => getInboxFailure({ ask, status: reply.status, msg: reply.msg }),
     });
   };
 

@@ -26,8 +26,8 @@ export interface ServerCallSteps {
    * say), then returns the SUCCESS action, which is dispatched after it; null dispatches nothing.
    */
   success: (reply: ApiReply) => UnknownAction | null;
-  /** Dispatched on any other status, when given; nothing is announced then. */
-  failure?: UnknownAction | (() => UnknownAction) | null;
+  /** Dispatched on any other status, when given (made from the reply, say); nothing is announced then. */
+  failure?: UnknownAction | ((reply: ApiReply) => UnknownAction) | null;
   /** Runs when the reply arrives, before SUCCESS or FAILURE (storing it on the device, say). */
   onReply?: (reply: ApiReply) => void;
 }
@@ -58,7 +58,7 @@ export async function runCall(dispatch: Dispatch, steps: ServerCallSteps): Promi
   const reply = await withinSession(() => replyOf(steps));
   Logger.info(name, reply);
   steps.onReply?.(reply);
-  const outcome = reply.status === 0 ? steps.success(reply) : typeof steps.failure === 'function' ? steps.failure() : steps.failure;
+  const outcome = reply.status === 0 ? steps.success(reply) : typeof steps.failure === 'function' ? steps.failure(reply) : steps.failure;
   if (outcome) dispatch(outcome);
   return reply;
 }
