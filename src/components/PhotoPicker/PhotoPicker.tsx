@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../a11y';
+import { useSubmitGuard } from '../useSubmitGuard';
 import type { PickedPhoto } from '../../core/models/pickedPhoto';
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
@@ -45,7 +46,7 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
   // True once the photos have been handed back, or the scene has gone: nothing more is handed.
   const handedBack = useRef(false);
   // The camera is up: a second tap opens no second one.
-  const shooting = useRef(false);
+  const shooting = useSubmitGuard();
 
   useEffect(() => {
     let open = true;
@@ -81,13 +82,8 @@ export default function PhotoPicker({ route }: PhotoPickerProps) {
   };
 
   const onCamera = async () => {
-    if (handedBack.current || shooting.current) return;
-    shooting.current = true;
-    try {
-      await shoot();
-    } finally {
-      shooting.current = false;
-    }
+    if (handedBack.current) return;
+    await shooting.run(shoot);
   };
 
   const shoot = async () => {
