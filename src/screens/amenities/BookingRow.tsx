@@ -5,6 +5,7 @@ import type { UtilityRequest } from '../../core/models/utility';
 import { gui } from '../../core/theme';
 import type { TextValues } from '../../core/utils';
 import BookingTimeRange from './BookingTimeRange';
+import { bookerName } from './bookerName';
 
 export interface BookingRowProps {
   item: UtilityRequest;
@@ -28,7 +29,7 @@ export default function BookingRow({ item, i18n, name, description, children, ti
       <Avatar uri={item.createByAvatar} size={44} fallback={avatarFallback} />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {i18n('used flat info', { createByFullName: name ?? (item.createByFullName || item.createByPhone || ''), soPhong: item.soPhong ?? '' })}
+          {i18n('used flat info', { createByFullName: name ?? bookerName(item), soPhong: item.soPhong ?? '' })}
         </Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
         <BookingTimeRange item={item} style={timeColor ? { color: timeColor } : undefined} />

@@ -20,6 +20,7 @@ import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import BookingRow from './BookingRow';
 import BookingTimeRange from './BookingTimeRange';
+import { bookerName } from './bookerName';
 import { dayAndTime } from './bookingTimes';
 import DecisionButtons from './DecisionButtons';
 import { decisionBody, decisionButtons } from './decisionButtons';
@@ -127,7 +128,7 @@ export default function RequestDecisionScreen({ route }: Props) {
               <Avatar uri={request.createByAvatar} size={44} />
               <View style={styles.personText}>
                 <Text style={styles.bold}>
-                  {i18n('used flat info', { createByFullName: request.createByFullName || request.createByPhone || '', soPhong: request.soPhong ?? '' })}
+                  {i18n('used flat info', { createByFullName: bookerName(request), soPhong: request.soPhong ?? '' })}
                 </Text>
                 <Text style={styles.grey}>
                   {request.createByPhone ?? ''}

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Avatar from '../../components/Avatar';
 import type { UtilityRequest } from '../../core/models/utility';
 import { gui } from '../../core/theme';
+import { bookerName } from './bookerName';
 import { dayAndTime } from './bookingTimes';
 
 export interface RequestRowProps {
@@ -22,7 +23,7 @@ function RequestRow({ item, i18n, onPress }: RequestRowProps) {
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {item.createByFullName || item.createByPhone || ''}
+            {bookerName(item)}
           </Text>
           {typeof created === 'number' ? <Text style={styles.time}>{dayAndTime(created, i18n('date format'))}</Text> : null}
         </View>

@@ -18,6 +18,7 @@ import SendingOverlay from '../../../components/SendingOverlay';
 import TextField from '../../../components/TextField';
 import { Navigation } from '../../../navigation/navigationService';
 import type { StackParamList } from '../../../navigation/scenes';
+import { firstPage } from '../list/listQueries';
 import { toEntries } from '../pickers/blockEntries';
 import CheckCircle from '../sending/CheckCircle';
 import { useBuildingInfo } from '../../../components/useBuildingInfo';
@@ -111,7 +112,7 @@ export default function NotificationFormScreen({ route }: { route: RouteProp<Sta
       if (reply.status !== 0) {
         // The list's first page, as the tab's reload asks for it (the tab's count kept).
         const reload = () =>
-          dispatch(getNotifications4EmployeeAction(token, { page: 1, limit: store.getState().notify.limitAlert, isConcludeCount: true, language }, true));
+          dispatch(getNotifications4EmployeeAction(token, firstPage(store.getState().notify.limitAlert, language), true));
         if (plan.kind !== 'create' || !answerUnansweredCreate(reply, language, reload)) AppAlert.alert(i18n('Alert'), reply.msg);
         return;
       }

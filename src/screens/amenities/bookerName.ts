@@ -1,0 +1,4 @@
+/** Who made a booking: their full name, else their phone. */
+export function bookerName(record: { createByFullName?: string; createByPhone?: string }): string {
+  return record.createByFullName || record.createByPhone || '';
+}
