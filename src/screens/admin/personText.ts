@@ -1,5 +1,6 @@
 import type { Role } from '../../core/models/role';
 import { AppUtils } from '../../core/utils';
+import { nameOrPhone } from '../../components/format';
 
 /** The names of a staff member's departments, in the record's order, joined by ", ". */
 export function departmentNames(listRole: readonly Role[], codes: unknown): string {
@@ -9,7 +10,7 @@ export function departmentNames(listRole: readonly Role[], codes: unknown): stri
 
 /** The title line of a person: the name, else the phone. */
 export function personTitle(person: { fullName?: string; phone?: string }): string {
-  return person.fullName || person.phone || '';
+  return nameOrPhone(person);
 }
 
 /** A staff member's birthday (epoch ms) in the display form of `pattern`; empty without one. */

@@ -7,7 +7,7 @@ import { assignmentOf } from '../../core/reflect/assignment';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import Avatar from '../../components/Avatar';
-import { countOf, pointInTime, shownName } from '../../components/format';
+import { countOf, nameOrPhone, pointInTime, shownName } from '../../components/format';
 import { IconLight, IconSolid } from '../../components/icons';
 import ReadMoreText from '../../components/ReadMoreText';
 import CardPhotoStrip from './CardPhotoStrip';
@@ -41,7 +41,7 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
       <Tappable accessibilityRole="button" style={styles.creator} onPress={onCreator} testID="detail-creator">
         <Avatar uri={creator.avatar} size={40} />
         <View style={styles.creatorText}>
-          <Text style={styles.name}>{creator.fullName ? creator.fullName : (creator.phone ?? '')}</Text>
+          <Text style={styles.name}>{nameOrPhone(creator)}</Text>
           <Text style={styles.grey}>{pointInTime(record.meta?.timeCreated, language, ' | HH:mm')}</Text>
         </View>
       </Tappable>

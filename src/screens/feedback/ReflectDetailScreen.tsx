@@ -15,6 +15,7 @@ import HeaderBar from '../../components/HeaderBar';
 import { useKeyboardHeight } from '../../components/keyboard';
 import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { Navigation } from '../../navigation/navigationService';
 import type { StackParamList } from '../../navigation/scenes';
 import CommentBar from './CommentBar';
@@ -53,8 +54,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const changing = useRef(false);
-  const [changingShown, setChangingShown] = useState(false);
+  const changing = useSubmitGuard();
   const row = useRef<RowState>({ text: '', tinted: false, sending: false });
   const latest = useRef<{ record: ReflectDetail | null }>({ record });
   latest.current.record = record;
@@ -135,28 +135,21 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
     }
     closeSheet();
     // One status change at a time: the chip shows its progress and opens nothing until the reply.
-    if (changing.current) return;
-    changing.current = true;
-    setChangingShown(true);
-    const target = { ...shown, flatID: shown.userCreated?.flatID };
-    const pending = sendStatusChange(target, status, me, language, {
-      createProcess: (body, event) => dispatch(createProcessAction(token, body, event)),
-      comment,
-      alert: (title, message) => AppAlert.alert(title, message),
-    });
-    AppUtils.trachEvents(TRACK_EVENTS.sendProcess, 'Click');
-    void pending
-      .then((reply) => {
-        if (reply.status === 0) void refresh();
-      })
-      .finally(() => {
-        changing.current = false;
-        setChangingShown(false);
+    void changing.run(async () => {
+      const target = { ...shown, flatID: shown.userCreated?.flatID };
+      const pending = sendStatusChange(target, status, me, language, {
+        createProcess: (body, event) => dispatch(createProcessAction(token, body, event)),
+        comment,
+        alert: (title, message) => AppAlert.alert(title, message),
       });
+      AppUtils.trachEvents(TRACK_EVENTS.sendProcess, 'Click');
+      const reply = await pending;
+      if (reply.status === 0) void refresh();
+    });
   };
 
   const onChip = (shown: ReflectDetail) => {
-    if (changing.current) return;
+    if (changing.isBusy()) return;
     const tap = detailChipTap(shown);
     if ('alert' in tap) AppAlert.alert(t('alert'), t(tap.alert));
     else setSheetOpen(true);
@@ -209,7 +202,7 @@ export default function ReflectDetailScreen({ route, navigation }: Props) {
               onPhoto={() => Navigation.open('DetailImageReflect', { imgObject: record.image ?? [] })}
               onChip={() => onChip(record)}
               onPerson={() => onPerson(record)}
-              changing={changingShown}
+              changing={changing.sending}
             />
             <ReflectCommentList
               key={String(record.id)}

@@ -7,7 +7,7 @@ import { commentForm, type Comment, type ReflectAssignment, type ReflectComment,
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import Avatar from '../../components/Avatar';
-import { entryAge, shownName, type Self } from '../../components/format';
+import { entryAge, nameOrPhone, shownName, type Self } from '../../components/format';
 import { Navigation } from '../../navigation/navigationService';
 
 /** Switches the detail's download dialog: on before a download; off after it, then runs `after`. */
@@ -74,7 +74,7 @@ function CommentEntry({ entry, language, setFileLoading }: { entry: ReflectComme
       <Avatar uri={entry.avatar} size={36} />
       <View style={styles.body}>
         <Text style={styles.author}>
-          {`${entry.fullName ? entry.fullName : (entry.phone ?? '')} `}
+          {`${nameOrPhone(entry)} `}
           {staff ? <Text style={styles.admin}>(Admin)</Text> : null}
         </Text>
         <CommentContent entry={entry} setFileLoading={setFileLoading} />

@@ -8,6 +8,7 @@ import { deadlineMs } from '../../core/reflect/ownChanges';
 import { holdsManagingRole, rolesOf } from '../../core/reflect/staffRoles';
 import { ALL_DEPARTMENTS } from '../../core/reflect/realtimeMerges';
 import { gui } from '../../core/theme';
+import { nameOrPhone } from '../../components/format';
 
 /** What the assignment screen reads of the reflect it was opened for. */
 export interface AssignTarget {
@@ -71,7 +72,7 @@ export function assignTargetOf(params: AssignTarget, shown: Partial<ReflectDetai
 export function personFieldText(chosen: Employee | null, target: AssignTarget): string {
   if (chosen) return nameOrPhone(chosen);
   if (!isAssigned(target)) return '';
-  return target.assignToFullName || target.assignToPhone || '';
+  return nameOrPhone({ fullName: target.assignToFullName, phone: target.assignToPhone });
 }
 
 /** The row that carries the mark: the chosen person, or, while nobody is chosen, the person in charge. */
@@ -114,9 +115,6 @@ export const assignBody = (target: AssignTarget, chosen: Employee, deadline: Dat
   language,
   deadline: deadline.getTime(),
 });
-
-const nameOrPhone = (e: { fullName?: string; phone?: string } | null | undefined) =>
-  e?.fullName ? e.fullName : (e?.phone ?? '');
 
 /** The event that announces the assignment; `content` is the text of "assign content" filled in. */
 export function assignEvent(
