@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ApiReply } from '../../core/api/transport';
 import AppAlert from '../../components/alert/alertService';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 
 /**
  * An approval decision that can be made once: `running` while the reply is awaited (the
@@ -10,26 +11,23 @@ import AppAlert from '../../components/alert/alertService';
  * changes and nothing is told.
  */
 export function useDecision(alertTitle: string, fallback: string) {
-  const [running, setRunning] = useState(false);
+  const guard = useSubmitGuard();
   const [done, setDone] = useState(false);
-  const busy = useRef(false);
 
   const decide = async (send: () => Promise<ApiReply | undefined>): Promise<void> => {
-    if (busy.current || done) return;
-    busy.current = true;
-    setRunning(true);
-    let reply: ApiReply | undefined;
-    try {
-      reply = await send();
-    } catch {
-      reply = { status: 101, msg: fallback };
-    }
-    busy.current = false;
-    setRunning(false);
-    if (reply === undefined) return;
-    if (reply.status === 0) setDone(true);
-    else AppAlert.alert(alertTitle, reply.msg || fallback);
+    if (done) return;
+    await guard.run(async () => {
+      let reply: ApiReply | undefined;
+      try {
+        reply = await send();
+      } catch {
+        reply = { status: 101, msg: fallback };
+      }
+      if (reply === undefined) return;
+      if (reply.status === 0) setDone(true);
+      else AppAlert.alert(alertTitle, reply.msg || fallback);
+    });
   };
 
-  return { running, done, decide };
+  return { running: guard.sending, done, decide };
 }
