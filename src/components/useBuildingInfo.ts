@@ -1,15 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import type { ApiReply } from '../core/api/transport';
 import { ensureBuildingInfo, type BuildingInfoOutcome } from '../core/manager/ensureBuildingInfo';
 import type { Building } from '../core/models/building';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AppAlert } from './alert/alertService';
 import { AppUtils } from '../core/utils';
+import { useFailableLoad } from './useFailableLoad';
 
 /** A load that failed, as a screen shows it: the reason, and a way to try again. */
 export interface LoadFailure {
   message: string;
   retry: () => void;
 }
+
+/** What a refused building information says: the reply's own words. */
+const refusalText = (reply: ApiReply): string => reply.msg || 'Error in buildingInfoAPI';
 
 /**
  * The building information of a screen that sends: loaded when the screen opens without it,
@@ -21,22 +26,18 @@ export function useBuildingInfo(): { building: Building | null; ensure: () => Pr
   const dispatch = useAppDispatch();
   const building = useAppSelector((state) => state.manager.dataBuildingInfo);
   const language = useAppSelector((state) => state.home.language);
-  const [failed, setFailed] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    setFailed(null);
-    void dispatch(ensureBuildingInfo()).then((outcome: BuildingInfoOutcome) => {
-      if (mounted.current && 'refusal' in outcome) setFailed(outcome.refusal.msg || 'Error in buildingInfoAPI');
-    });
-  }, [dispatch]);
+  const { failure: failed, load } = useFailableLoad(
+    () =>
+      dispatch(ensureBuildingInfo()).then((outcome: BuildingInfoOutcome) =>
+        // A reply that brought no building is a failure, whatever its status says.
+        'building' in outcome ? { status: 0 } : { ...outcome.refusal, status: outcome.refusal.status || 101 },
+      ),
+    language,
+    refusalText,
+  );
 
   useEffect(() => {
-    mounted.current = true;
     if (!building) load();
-    return () => {
-      mounted.current = false;
-    };
     // Only on opening: a failed load is tried again by the retry or the next send.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -44,7 +45,7 @@ export function useBuildingInfo(): { building: Building | null; ensure: () => Pr
   const ensure = useCallback(async () => {
     const outcome: BuildingInfoOutcome = await dispatch(ensureBuildingInfo());
     if ('building' in outcome) return outcome.building;
-    AppAlert.alert(AppUtils.i18n('Alert', language), outcome.refusal.msg || 'Error in buildingInfoAPI');
+    AppAlert.alert(AppUtils.i18n('Alert', language), refusalText(outcome.refusal));
     return null;
   }, [dispatch, language]);
 
