@@ -3,6 +3,7 @@ import { homeApi } from '../api/homeApi';
 import type { ApiReply } from '../api/transport';
 import { ServerConfig } from '../config';
 import { setLogSink } from '../log';
+import { endCallSession } from '../session/callSession';
 import { commentApi, INCOMING_EVENTS } from '../realtime';
 import { LocalStore } from '../storage';
 import { configureStore, type RootState } from '../store/configureStore';
@@ -298,16 +299,19 @@ describe('asynchronous creators', () => {
     if (expected.length === 0) expect(store.getState()).toBe(before);
   });
 
-  test('the bell\'s seen mark answered after its session ended changes nothing of the next session', async () => {
+  test('the bell\'s seen mark answered after its session ended changes nothing of the next session, and never completes', async () => {
     const { store, types } = recordingStore();
     store.dispatch(onHomeFieldChange('tokenAPP', 'tok-a'));
     let answer!: (reply: unknown) => void;
     jest.spyOn(homeApi, 'updateHadSeaEventAPI').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const asked = store.dispatch(updateHadSeaEventAction('tok-a', 2, false, 'en'));
+    let completed = false;
+    void store.dispatch(updateHadSeaEventAction('tok-a', 2, false, 'en')).then(() => (completed = true));
+    endCallSession();
     store.dispatch(onHomeFieldChange('tokenAPP', 'tok-b'));
     answer({ status: 0 });
-    await asked;
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(types()).not.toContain('UPDATE_HAD_EVENT_REFLECT');
+    expect(completed).toBe(false);
   });
 
   test.each([

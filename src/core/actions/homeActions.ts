@@ -16,9 +16,10 @@ import type {
 } from '../models/channel';
 import type { DeviceInfo } from '../models/session';
 import { commentApi } from '../realtime';
+import { withinSession } from '../session/callSession';
 import { isSessionReply, socketUserFor } from '../session/socketUser';
 import { LocalStore } from '../storage';
-import type { AppDispatch, AppThunk, RootState } from '../store/types';
+import type { AppDispatch, AppThunk } from '../store/types';
 import { ActionTypes } from './actionTypes';
 import { onHomeFieldChange } from './fieldChange';
 
@@ -84,31 +85,25 @@ export const countUnreadAlertForEmployeeAction =
     return reply;
   };
 
-/** Whether the session in force when this is called is still the one in force when asked later. */
-const sessionKeeper = (getState: () => RootState): (() => boolean) => {
-  const asked = getState().home.tokenAPP;
-  return () => getState().home.tokenAPP === asked;
-};
-
 /** Counts the page-1 requests of the activity list: a later one makes the earlier replies stale. */
 let activityOpening = 0;
 
 /**
  * One page of the activity list; only page 1 shows the loading view. A reply lands only while
  * it is still the list's own: not after a newer page 1 was asked for (a bell rung again, maybe
- * for the other side), and not after the session that asked has ended.
+ * for the other side), and not after the session that asked has ended (the creator then never
+ * completes).
  */
 export const listCommentForNotificationOrReflectAction =
   (token: string, query: ActivityQuery): AppThunk<Promise<ApiReply>> =>
-  async (dispatch, getState) => {
+  async (dispatch) => {
     if (query.page === 1) {
       activityOpening += 1;
       dispatch({ type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_REQUEST, payload: null });
     }
     const opening = activityOpening;
-    const sameSession = sessionKeeper(getState);
-    const reply = await homeApi.listCommentForNotificationOrReflectAPI(token, query);
-    if (opening !== activityOpening || !sameSession()) return reply;
+    const reply = await withinSession(() => homeApi.listCommentForNotificationOrReflectAPI(token, query));
+    if (opening !== activityOpening) return reply;
     if (reply.status === 0) {
       dispatch({
         type: ActionTypes.LIST_COMMENT_4_NOTIFICATION_OR_REFLECT_SUCCESS,
@@ -126,14 +121,13 @@ export const listCommentForNotificationOrReflectAction =
 /**
  * Marks the activity events seen (the bells). `kind` and `inAppScene` are what every caller
  * passes (2, false); the server is told only the language. A reply after the session that
- * rang has ended leaves the next staff member's bell alone.
+ * rang has ended leaves the next staff member's bell alone (the creator never completes).
  */
 export const updateHadSeaEventAction =
   (token: string, _kind: number, _inAppScene: boolean, language: string): AppThunk<Promise<ApiReply | undefined>> =>
-  async (dispatch, getState) => {
-    const sameSession = sessionKeeper(getState);
-    const reply = await homeApi.updateHadSeaEventAPI(token, language);
-    if (reply?.status === 0 && sameSession()) dispatch({ type: ActionTypes.UPDATE_HAD_EVENT_REFLECT, payload: null });
+  async (dispatch) => {
+    const reply = await withinSession(() => homeApi.updateHadSeaEventAPI(token, language));
+    if (reply?.status === 0) dispatch({ type: ActionTypes.UPDATE_HAD_EVENT_REFLECT, payload: null });
     return reply;
   };
 

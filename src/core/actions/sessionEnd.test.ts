@@ -4,6 +4,7 @@ import { configureStore } from '../store/configureStore';
 import { managerApi } from '../api/managerApi';
 import { postApi } from '../api/transport';
 import { getBuildingInfo, getListEmployees, getListUser, getFlatByBlockOrTypeAction } from './managerActions';
+import { listCommentForNotificationOrReflectAction, updateHadSeaEventAction } from './homeActions';
 import { getNotifications4EmployeeAction } from './notifyActions';
 import { endSessionOnDevice, getInboxAction, getInboxActionSub } from './optionActions';
 import { commentReflectAction, reflects4EmployeeAction, reflectsByIDAction } from './reflectActions';
@@ -62,6 +63,8 @@ describe('a reply that lands after the sign-out of the staff member who asked fo
     ['the resident list', () => getListUser('tokA', { language: 'en' }), list],
     ['the flat list', () => getFlatByBlockOrTypeAction('tokA', { language: 'en' }), list],
     ['the building (kept on the device)', () => getBuildingInfo('tokA', { language: 'en' }), one],
+    ['the activity list', () => listCommentForNotificationOrReflectAction('tokA', { isNotification: true, limit: 10, page: 1, language: 'en' }), { status: 0, listComment: [A_SECRET], unreadCount: 1 }],
+    ['the bells\' seen mark', () => updateHadSeaEventAction('tokA', 2, false, 'en'), { status: 0 }],
   ])('%s: dropped, with no action, no device write, no channel event, and the creator never completes', async (_case, creator, reply) => {
     const store = configureStore();
     const done = tracked(store.dispatch(creator() as never) as unknown as Promise<unknown>);

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActionTypes } from '../../core/actions/actionTypes';
 import { onHomeFieldChange } from '../../core/actions/fieldChange';
 import { listCommentForNotificationOrReflectAction } from '../../core/actions/homeActions';
+import { endSessionOnDevice } from '../../core/actions/optionActions';
 import { homeApi } from '../../core/api/homeApi';
 import { notifyApi } from '../../core/api/notifyApi';
 import type { AlertEvent } from '../../core/models/alertEvent';
@@ -265,19 +265,22 @@ describe('ActivityListScreen', () => {
     const answer = deferred<unknown>();
     listPage.mockReturnValueOnce(answer.promise);
     const store = show({ listAlertUnRead: [] });
-    let asked!: Promise<unknown>;
+    let completed = false;
     act(() => {
-      asked = store.dispatch(listCommentForNotificationOrReflectAction('tok', { isNotification: true, limit: 10, page: 1, language: 'en' }));
+      void store
+        .dispatch(listCommentForNotificationOrReflectAction('tok', { isNotification: true, limit: 10, page: 1, language: 'en' }))
+        .then(() => (completed = true));
     });
     act(() => {
-      store.dispatch({ type: ActionTypes.LOGOUT_SUCCESS, payload: null });
+      store.dispatch(endSessionOnDevice());
       if (nextToken) store.dispatch(onHomeFieldChange('tokenAPP', nextToken));
     });
     await act(async () => {
       answer.resolve({ status: 0, listComment: events(1, 3), unreadCount: 3 });
-      await asked;
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(store.getState().home.listAlertUnRead).toEqual([]);
+    expect(completed).toBe(false);
   });
 });
 
