@@ -32,8 +32,9 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
   const count = countOf(record.countComment);
   const statusKey = AppUtils.renderStatusProcess(Number(record.status));
   // The person row, the deadline and the rights all read the one assignment in force.
-  const { assigned, person } = assignmentOf(record);
-  const look = deadlineLook(record);
+  const assignment = assignmentOf(record);
+  const { assigned, person } = assignment;
+  const look = deadlineLook(record, assignment);
   const photos = Array.isArray(record.image) ? record.image : [];
 
   return (
@@ -103,7 +104,7 @@ export default function DetailSummary({ record, language, me, onCreator, onPhoto
         <View style={styles.block} testID="detail-deadline">
           <Text style={styles.grey}>{t('Deadline for completion of work')}</Text>
           <Text style={{ color: look === 'late' ? gui.colorDelete : gui.colorTextGray }}>
-            {pointInTime(record.deadline, language, '| HH:mm')}
+            {pointInTime(assignment.deadline, language, '| HH:mm')}
           </Text>
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import type { Employee } from '../../core/models/employee';
 import type { Reflect } from '../../core/models/reflect';
+import { assignmentOf, type Assignment } from '../../core/reflect/assignment';
 import { holdsManagingRole } from '../../core/reflect/staffRoles';
 import { finalStatusAlertKey } from './statusRules';
 
@@ -36,9 +37,15 @@ export function personRowTap(
   return { alert: 'you do not have permission to move the handler' };
 }
 
-/** The deadline row shows only with a person in charge and a deadline; red exactly when past it. */
-export function deadlineLook(reflect: Pick<Reflect, 'assignTo' | 'deadline' | 'missDeadline'>): 'none' | 'late' | 'due' {
-  if (!isSet(reflect.assignTo) || !isSet(reflect.deadline)) return 'none';
+/**
+ * The deadline row shows only with a person in charge and a deadline (the reflect's
+ * assignment, `assignmentOf`, when the caller has it already); red exactly when past it.
+ */
+export function deadlineLook(
+  reflect: Pick<Reflect, 'assignTo' | 'deadline' | 'missDeadline'>,
+  assignment: Pick<Assignment, 'deadline'> = assignmentOf(reflect),
+): 'none' | 'late' | 'due' {
+  if (assignment.deadline === null) return 'none';
   return reflect.missDeadline === true ? 'late' : 'due';
 }
 
