@@ -1,10 +1,12 @@
 import { ActionTypes } from '../actions/actionTypes';
 import type { Reflect } from '../models/reflect';
+import { appBadgeCount } from '../store/badge/appBadgeCount';
+import { BADGE_RULES } from '../store/badge/badgeMiddleware';
 import { reflectBadgeRule } from '../store/badge/reflectBadge';
 import { reflectDefaults, type ReflectRecord } from '../store/reflect';
 import type { DeepPartial } from '../store/sliceFrame';
 import * as actions from './plainActions';
-import { badgeAdded, card, detail, runFrom, staff } from '../../test/sliceHarness';
+import { card, detail, runFrom, staff } from '../../test/sliceHarness';
 
 const listed = [card('rf-1'), card('rf-2')];
 const from = (reflect: DeepPartial<ReflectRecord>, action: { type: string; payload?: unknown }) =>
@@ -101,15 +103,15 @@ describe('session actions', () => {
   });
 
   test.each([
-    ['5 while the tab shows 2 raises the badge by 3', { unreadCommentCount: 5, alertCount: 8 }, 2, 5, 8, 3],
-    ['1 while the tab shows 4 lowers the badge by 3', { unreadCommentCount: 1, alertCount: 0 }, 4, 1, 0, -3],
-    ['the same count leaves the badge alone', { unreadCommentCount: 2, alertCount: 1 }, 2, 2, 1, 0],
-    ['missing counts count as 0', {}, 2, 0, 0, -2],
-  ])('unread counts: %s', (_label, counts, countBefore, countReflect, countReflectAlert, badgeMove) => {
+    ['5 while the tab shows 2', { unreadCommentCount: 5, alertCount: 8 }, 2, 5, 8],
+    ['1 while the tab shows 4', { unreadCommentCount: 1, alertCount: 0 }, 4, 1, 0],
+    ['the same count', { unreadCommentCount: 2, alertCount: 1 }, 2, 2, 1],
+    ['missing counts count as 0', {}, 2, 0, 0],
+  ])('unread counts: %s set the tab counts, and the badge once, to what is unread', (_label, counts, countBefore, countReflect, countReflectAlert) => {
     const action = { type: ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS, payload: { data: { status: 0, ...counts } } };
-    const { after, badge } = from({ countReflect: countBefore }, action);
+    const { after, badge } = runFrom({ reflect: { countReflect: countBefore }, notify: { countNotifyTab: 3 } }, action, BADGE_RULES);
     expect(after.reflect).toMatchObject({ countReflect, countReflectAlert });
-    expect(badgeAdded(badge)).toBe(badgeMove);
+    expect(badge).toEqual([{ set: appBadgeCount(after) }]);
   });
 });
 

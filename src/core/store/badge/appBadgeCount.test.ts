@@ -33,6 +33,22 @@ describe('the app-icon badge count', () => {
     expect(appBadgeCount({ notify: {}, option: { countChat: 'x' }, reflect: { countReflect: null } } as unknown as RootState)).toBe(0);
   });
 
+  test('an unread-count reply writes the badge once, with what is unread', async () => {
+    const writes: number[] = [];
+    let n = 5;
+    const service = createBadgeService({ get: async () => n, set: async (v: number) => void writes.push((n = v)) });
+    const store = configureStore(undefined, {
+      listener: createListenerMiddleware<RootState, AppDispatch>(),
+      middleware: [createBadgeMiddleware(service)],
+    });
+    store.dispatch({ type: T.LOGIN_SUCCESS, payload: { data: { status: 0, token: 't', data: { id: 'emp-1', roles: [] } } } });
+    await service.idle();
+    writes.length = 0;
+    store.dispatch({ type: T.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS, payload: { data: { status: 0, unreadCommentCount: 10, alertCount: 2, unreadNotifyCount: 14 } } });
+    await service.idle();
+    expect(writes).toEqual([24]);
+  });
+
   test('reading chat messages lowers the badge by what was read, whatever the counts said before', async () => {
     const store = configureStore(undefined, {
       listener: createListenerMiddleware<RootState, AppDispatch>(),

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../actions/actionTypes';
-import { countOf, indexOfId, recordOf } from '../../reflect/entries';
+import { indexOfId, recordOf } from '../../reflect/entries';
 import type { BadgeRule } from './types';
 
 /** Each merged comment, assignment, status change and new reflect adds one to the badge. */
@@ -11,17 +11,14 @@ const ONE_MORE = new Set<string>([
 ]);
 
 /**
- * How the reflect slice's changes move the app-icon badge: the unread counts move it by the
- * difference between the server's count and the tab's count before them. Sign-out clears it.
+ * How the reflect slice's changes move the app-icon badge: one more for each colleague's
+ * change to a reflect. The unread counts set it to what is unread (`countsBadgeRule`);
+ * sign-out clears it.
  */
 export const reflectBadgeRule: BadgeRule = (action, before) => {
   // Signed out, no count of the previous staff member stays on the icon.
   if (action.type === ActionTypes.LOGOUT_SUCCESS) return { set: 0 };
   const payload = recordOf<{ data?: unknown }>(action.payload);
-  if (action.type === ActionTypes.COUNT_UN_READ_ALERT_4_EMPLOYEE_SUCCESS) {
-    const difference = countOf(payload?.data, 'unreadCommentCount') - before.reflect.countReflect;
-    return difference === 0 ? null : { add: difference };
-  }
   const event = recordOf<{ reflectID?: unknown }>(payload?.data);
   if (!ONE_MORE.has(action.type) || !event) return null;
   // A new reflect delivered again (already listed) moves the badge no further.
