@@ -1,4 +1,4 @@
-import { onSessionEnd } from '../core/session/callSession';
+import { forgetAtSessionEnd } from './sessionPort';
 import { registerTestDriver } from './testDriver';
 import type { CameraAnswer, LibraryPhoto, PhotoLibrary } from './photoLibrary.types';
 
@@ -53,7 +53,7 @@ export function clearPictures(): void {
   listeners.forEach((listener) => listener());
 }
 
-onSessionEnd(clearPictures);
+forgetAtSessionEnd(clearPictures);
 
 function mimeOfDataUrl(url: string): string {
   return /^data:([^;,]+)/.exec(url)?.[1] ?? 'image/jpeg';

@@ -1,3 +1,4 @@
+import { endPlatformSession } from '../../platform/sessionPort';
 import { Logger } from '../log';
 
 /**
@@ -26,7 +27,8 @@ export function isCurrentSession(session: CallSession): boolean {
 
 /**
  * Ends the current session: its running calls are aborted and their replies dropped, and what
- * registered with `onSessionEnd` forgets what the session left with it.
+ * registered with `onSessionEnd` (or, in the platform layer, with its session port) forgets
+ * what the session left with it.
  */
 export function endCallSession(): void {
   const ended = controller;
@@ -40,11 +42,12 @@ export function endCallSession(): void {
       Logger.error('Forgetting a session failed', error);
     }
   });
+  endPlatformSession();
 }
 
 /**
- * Registers what a module must forget when a staff member signs out (pictures a browser keeps
- * for the page, say); returns the remover.
+ * Registers what a module must forget when a staff member signs out (a load under way that
+ * the next staff member must not share, say); returns the remover.
  */
 export function onSessionEnd(listener: () => void): () => void {
   endListeners.add(listener);
