@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Tappable } from '../../components/a11y';
 import { LinearGradient } from 'expo-linear-gradient';
 import Avatar from '../../components/Avatar';
+import { nameOrPhone } from '../../components/format';
 import { CountBadge, BELL_LARGEST_SHOWN } from '../../components/HeaderBar';
 import { IconLight, IconRegular } from '../../components/icons';
 import ReadMoreText from '../../components/ReadMoreText';
@@ -44,7 +45,7 @@ export default function ProfileHeader() {
         </View>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1} testID="profile-name">
-            {employee.fullName || employee.phone || ''}
+            {nameOrPhone(employee)}
           </Text>
           <Text style={styles.phone} testID="profile-phone">
             {employee.phone}

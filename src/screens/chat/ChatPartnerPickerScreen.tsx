@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Avatar from '../../components/Avatar';
+import { nameOrPhone } from '../../components/format';
 import HeaderBar from '../../components/HeaderBar';
 import type { Employee } from '../../core/models/employee';
 import type { Role } from '../../core/models/role';
@@ -9,7 +10,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { AppUtils } from '../../core/utils';
 import { Navigation } from '../../navigation/navigationService';
-import { departmentNames, partnerConversation, partnerName } from './partnerRow';
+import { departmentNames, partnerConversation } from './partnerRow';
 
 interface RowProps {
   item: Employee;
@@ -23,7 +24,7 @@ const PartnerRow = memo(function PartnerRow({ item, listRole, onOpen }: RowProps
       <Avatar uri={item.avatar} size={56} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
-          {partnerName(item)}
+          {nameOrPhone(item)}
         </Text>
         <View style={styles.under}>
           <Text style={styles.phone} numberOfLines={1}>

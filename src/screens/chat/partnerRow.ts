@@ -1,9 +1,7 @@
 import type { Employee } from '../../core/models/employee';
 import type { Role } from '../../core/models/role';
 import { AppUtils } from '../../core/utils';
-
-/** The colleague's name, or the phone when the name is empty. */
-export const partnerName = (e: Employee): string => e.fullName || e.phone || '';
+import { nameOrPhone } from '../../components/format';
 
 /** The names of the colleague's departments, in order, joined by ", " (an unknown code adds an empty name). */
 export function departmentNames(e: Employee, listRole: readonly Role[] | null | undefined): string {
@@ -13,7 +11,7 @@ export function departmentNames(e: Employee, listRole: readonly Role[] | null | 
 
 /** What the conversation with a colleague is opened with; a colleague without a name goes by phone. */
 export function partnerConversation(e: Employee) {
-  const name = partnerName(e);
+  const name = nameOrPhone(e);
   return {
     groupLevel: 3,
     fullName: name,
