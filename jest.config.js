@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The scripts are ES modules (.mjs); their tests load them through Babel like the rest.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Component suites load React Native's library before their first test, not inside it.
   setupFilesAfterEnv: ['<rootDir>/src/test/warmUpRendering.tsx'],

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium, chromiumArgs } from './chromium.mjs';
 import { buildWeb } from './webBuild.mjs';
+import { pickEncoded, precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const LOADS = 5;
@@ -62,14 +63,20 @@ function bundleSize(dir) {
   return { raw: firstLoad.raw, gz: firstLoad.gz, allRaw: all.raw, allGz: all.gz };
 }
 
-const types = { '.html': 'text/html', '.js': 'application/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+const types = { '.html': 'text/html', '.js': 'application/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json', '.css': 'text/css' };
 function serveStatic(dir) {
   return new Promise((resolve) => {
     const server = createServer((req, res) => {
       let p = join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
       if (!existsSync(p) || statSync(p).isDirectory()) p = join(dir, 'index.html');
-      res.writeHead(200, { 'Content-Type': types[extname(p)] ?? 'application/octet-stream' });
-      res.end(readFileSync(p));
+      // Sent as the stand-in sends the app: the precompressed sibling the browser accepts.
+      const encoded = pickEncoded(p, req.headers['accept-encoding']);
+      res.writeHead(200, {
+        'Content-Type': types[extname(p)] ?? 'application/octet-stream',
+        Vary: 'Accept-Encoding',
+        ...(encoded && { 'Content-Encoding': encoded.encoding }),
+      });
+      res.end(readFileSync(encoded ? encoded.path : p));
     });
     server.listen(0, '127.0.0.1', () => resolve(server));
   });
@@ -237,6 +244,7 @@ if (blankBuild.status !== 0) {
   console.error('the blank page did not build');
   process.exit(1);
 }
+precompress(join(root, 'dist-blank'));
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const blankServer = await serveStatic(join(root, 'dist-blank'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'child_process';
 import net from 'net';
 import path from 'path';
+import { listeningPort } from './listeningPort';
 
 const root = path.resolve(__dirname, '..');
 const host = process.env.E2E_HOST || '127.0.0.1';
@@ -23,20 +24,7 @@ function startScript(): { child: ChildProcess; port: Promise<number>; exited: Pr
     env: { ...process.env, STANDIN_HOST: host, STANDIN_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  let out = '';
-  const port = new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the stand-in did not start: ${out}`)), 30000);
-    const hear = (chunk: Buffer) => {
-      out += String(chunk);
-      const m = out.match(/listening on http:\/\/[^:/]+:(\d+)\//);
-      if (m) {
-        clearTimeout(timer);
-        resolve(Number(m[1]));
-      }
-    };
-    child.stdout!.on('data', hear);
-    child.stderr!.on('data', hear);
-  });
+  const port = listeningPort(child);
   const exited = new Promise<number | string | null>((resolve) => child.on('exit', (code, signal) => resolve(code ?? signal)));
   return { child, port, exited };
 }

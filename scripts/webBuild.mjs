@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
+import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -34,6 +35,7 @@ export function buildWeb(flavour = 'app', { force = false } = {}) {
   if (process.env.E2E_HOST && !process.env.EXPO_PUBLIC_SERVER_HOST) env.EXPO_PUBLIC_SERVER_HOST = process.env.E2E_HOST;
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, env, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  precompress(join(root, 'dist'));
   spawnSync('touch', [join(root, 'dist', `.${flavour}`)]);
 }
 

@@ -1,26 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
-// Loaded as the app starts, before anyone signs in: the real-time connection opens, the text
-// tables are registered and the analytics tracker is made. The rest of the app's modules are
-// evaluated when first used (inline requires), so the first screen waits for none of them.
+// Loaded as the app starts, before anyone signs in: the real-time connection opens and the text
+// tables are registered; the analytics tracker is made on its first call. The rest of the app's
+// modules are evaluated when first used (inline requires), so the first screen waits for none.
 import '../core/realtime';
 import '../core/utils';
-import '../core/analytics';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import AlertHost from '../components/alert/AlertHost';
 import { loadIconFonts } from '../components/icons';
-import { Analytics } from '../core/analytics';
+import { Analytics } from '../core/analyticsOnDemand';
 import { gui } from '../core/theme';
 import { appStore } from './startup/appStoreInstance';
 import { preparationFor, restoreFor, watchPushTokenOf } from './startup/startupServices';
 import { prepare } from './startup/preparation';
 import { restoreSession } from './startup/sessionRestore';
 import { guardHeldMessages } from './session/heldMessages';
-import { runUpdate } from './startup/updateFlow';
+import { startUpdateCheck } from './startup/startUpdateCheck';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { whenIdle } from '../platform/idle';
 import { languagesSettled, loadEveryLanguage } from '../core/utils/languageTables';
-import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
 import LogoScreen from './LogoScreen';
@@ -82,9 +80,7 @@ export default function AppRoot() {
       }),
     );
 
-    void runUpdate({
-      sync: syncUpdate,
-      restart: restartApp,
+    void startUpdateCheck({
       routerShown: () => routerShown.current,
       setDownloading: setShowDownloadingModal,
       setInstalling: setShowInstallingModal,

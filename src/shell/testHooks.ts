@@ -8,8 +8,9 @@ export function loadTestHooks(): void {
   if (!testDriverEnabled) return;
   require('../core/api/uploads');
   require('../components/PhotoPicker/pickerTestDriver');
-  // A journey makes the store report an update before the options tab first asks.
-  require('../platform/storeVersion');
+  // A journey makes the store report an update before the options tab first asks. Read as a
+  // literal, so that a shipped build drops it and the store-version layer stays out of its first load.
+  if (process.env.EXPO_PUBLIC_TEST_DRIVER === '1') require('../platform/storeVersion');
   // No screen leads to the password-recovery steps; journeys open the first one.
   require('./signin/recoveryTestDriver');
   // Journeys open a scene by key, as its opener in the app would.

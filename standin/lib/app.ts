@@ -111,7 +111,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
   const webDir = options.webDir && existsSync(join(options.webDir, 'index.html')) ? options.webDir : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
+    // The build writes .br and .gz siblings; the one the browser accepts is sent, as a web host would.
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false, preCompressed: true });
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.code(404).send({ status: 404, msg: 'Not found' });

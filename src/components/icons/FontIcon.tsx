@@ -1,12 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import * as Font from 'expo-font';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { gui } from '../../core/theme';
+import { faceFor, type IconWeight } from './fontFaces';
 import { fontGlyphName } from './glyphNames';
-
-/** The three weights of the icon font. */
-export type IconWeight = 'light' | 'solid' | 'regular';
 
 /** Settings handed to the glyph as they are; they may also replace name, size and colour. */
 export interface GlyphProps {
@@ -34,21 +30,6 @@ export interface IconProps {
 
 export const DEFAULT_ICON_SIZE = 22;
 
-/**
- * The free font has a Solid and a Regular face but no Light one: Light is drawn with the
- * Regular face. Where the Regular face lacks a glyph the font itself falls back to Solid.
- */
-const weightFlags: Record<IconWeight, { solid?: true }> = {
-  solid: { solid: true },
-  regular: {},
-  light: {},
-};
-
-/** Loads the icon font's faces; the glyphs draw once it is there. */
-export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync(FontAwesome5.font);
-}
-
 export function createFontIcon(weight: IconWeight, displayName: string) {
   function FontIcon({ name, size, color, iconProps, mainProps, testID }: IconProps) {
     const glyph: GlyphProps = {
@@ -58,9 +39,10 @@ export function createFontIcon(weight: IconWeight, displayName: string) {
       ...iconProps,
     };
     glyph.name = fontGlyphName(glyph.name);
+    const Face = faceFor(weight, glyph.name);
     return (
       <View style={[styles.column, mainProps]} testID={testID}>
-        <FontAwesome5 {...glyph} {...weightFlags[weight]} />
+        <Face {...(glyph as GlyphProps & { name: string })} />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { glyphMap } from './glyphMap';
 
 /**
  * Names that the screens use but that the free icon font does not draw, each with the
@@ -17,8 +17,6 @@ export const GLYPH_SUBSTITUTES: Readonly<Record<string, string>> = Object.freeze
   stars: 'star',
   'sign-out': 'sign-out-alt',
 });
-
-const glyphMap: Record<string, number> = FontAwesome5.getRawGlyphMap();
 
 /** The name the font is asked for: the name itself when the font has it, else its substitute. */
 export function fontGlyphName(name: string | undefined): string | undefined {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { Analytics, type AnalyticsModule } from '../analytics';
+import type { AnalyticsModule } from '../analytics';
+import { Analytics } from '../analyticsOnDemand';
 import { gui } from '../theme';
 
 /**

@@ -1,0 +1,34 @@
+import type { AnalyticsModule } from './analytics';
+
+/**
+ * A tracker whose calls run, in the order made, once `load` has brought the real one. It is
+ * asked for on the first call; while it cannot be had, calls are dropped and the next call asks
+ * again. Analytics never reports a failure to the app.
+ */
+export function onDemandAnalytics(load: () => Promise<AnalyticsModule>): AnalyticsModule {
+  let tracker: Promise<AnalyticsModule> | undefined;
+  const loadTracker = () => {
+    tracker ??= load().catch((error: unknown) => {
+      tracker = undefined;
+      throw error;
+    });
+    return tracker;
+  };
+  function onceLoaded<K extends keyof AnalyticsModule>(method: K): AnalyticsModule[K] {
+    const call = (...args: unknown[]) => {
+      loadTracker()
+        .then((analytics) => (analytics[method] as (...a: unknown[]) => void)(...args))
+        .catch(() => undefined);
+    };
+    return call as AnalyticsModule[K];
+  }
+  return Object.freeze({
+    setUser: onceLoaded('setUser'),
+    setAppName: onceLoaded('setAppName'),
+    setAppVersion: onceLoaded('setAppVersion'),
+    trackEvent: onceLoaded('trackEvent'),
+  });
+}
+
+/** The app's tracker as the app calls it; its code is fetched on the first call, not before the first screen. */
+export const Analytics: AnalyticsModule = onDemandAnalytics(() => import('./analytics').then((module) => module.Analytics));
