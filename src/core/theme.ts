@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import * as Application from 'expo-application';
 import { ServerConfig } from './config';
+import { installedVersion } from '../platform/appVersion';
 
 const window = Dimensions.get('window');
 
@@ -37,7 +37,7 @@ export const gui = Object.freeze({
   screenWidth: Math.min(window.width, window.height),
   screenHeight: Math.max(window.width, window.height),
 
-  APP_VERSION: Application.nativeApplicationVersion ?? '1.0.0',
+  APP_VERSION: installedVersion ?? '1.0.0',
   demoImage: DEFAULT_AVATAR,
   demoImage1: DEFAULT_AVATAR,
 

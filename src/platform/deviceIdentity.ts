@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { installedVersion } from './appVersion';
 import { once } from './once';
 
 export interface DeviceIdentity {
@@ -24,7 +25,7 @@ async function readIdentity(): Promise<DeviceIdentity> {
   return {
     deviceID,
     deviceModel: Device.modelName ?? '',
-    appVersion: Application.nativeApplicationVersion ?? '',
+    appVersion: installedVersion ?? '',
     os: Platform.OS,
   };
 }

@@ -1,4 +1,5 @@
 import type { DeviceIdentity } from './deviceIdentity';
+import { installedVersion } from './appVersion';
 import { once } from './once';
 
 const KEY = 'velmora.deviceID';
@@ -28,7 +29,7 @@ async function readIdentity(): Promise<DeviceIdentity> {
   }
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
   const model = /Chrom(e|ium)/.test(ua) ? 'Chromium' : /Firefox/.test(ua) ? 'Firefox' : /Safari/.test(ua) ? 'Safari' : 'Browser';
-  return { deviceID, deviceModel: model, appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0', os: 'web' };
+  return { deviceID, deviceModel: model, appVersion: installedVersion ?? '1.0.0', os: 'web' };
 }
 
 export type { DeviceIdentity } from './deviceIdentity';

@@ -2,14 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppAlert from '../alert/alertService';
 import { en as enTable } from '../../core/texts/en';
-import { fetchTable } from '../../core/texts/tables';
+import { fetchTable } from '../../core/texts/tableFetch';
 import LanguageChooser from './LanguageChooser';
 
 // As on the web: the first load carries the Vietnamese table only.
 jest.mock('../../core/texts/tables', () => ({
   BUNDLED_TABLES: { vi: jest.requireActual('../../core/texts/vi').vi },
-  fetchTable: jest.fn(),
 }));
+jest.mock('../../core/texts/tableFetch', () => ({ fetchTable: jest.fn() }));
 const fetchMock = fetchTable as jest.MockedFunction<typeof fetchTable>;
 
 function renderChooser() {

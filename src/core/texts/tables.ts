@@ -9,9 +9,3 @@ import { vi } from './vi';
 
 /** The tables present as the app starts. */
 export const BUNDLED_TABLES: Readonly<Partial<Record<TableId, TextTable>>> = Object.freeze({ en, vi, ja });
-
-/** A table that is not among the bundled ones (never the case on a device). */
-export function fetchTable(id: TableId): Promise<TextTable> {
-  const table = BUNDLED_TABLES[id];
-  return table ? Promise.resolve(table) : Promise.reject(new Error(`no text table ${id}`));
-}

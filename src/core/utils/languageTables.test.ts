@@ -1,14 +1,14 @@
 // The web app's set-up: only the Vietnamese table comes with the first load.
 import { vi as viTable } from '../texts/vi';
 import { en as enTable } from '../texts/en';
-import { fetchTable } from '../texts/tables';
+import { fetchTable } from '../texts/tableFetch';
 import { i18n } from './i18n';
 import { isLanguageReady, languagesSettled, loadEveryLanguage, loadLanguage } from './languageTables';
 
 jest.mock('../texts/tables', () => ({
   BUNDLED_TABLES: { vi: jest.requireActual('../texts/vi').vi },
-  fetchTable: jest.fn(),
 }));
+jest.mock('../texts/tableFetch', () => ({ fetchTable: jest.fn() }));
 
 const fetchMock = fetchTable as jest.MockedFunction<typeof fetchTable>;
 

@@ -1,4 +1,4 @@
-import { fetchTable } from '../texts/tables';
+import { fetchTable } from '../texts/tableFetch';
 import type { TableId } from '../texts/types';
 import { hasTable, registerTable } from './i18n';
 import { tableForLocale } from './locales';
