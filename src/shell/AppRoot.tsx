@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 // Loaded as the app starts, before anyone signs in: the real-time connection opens, the text
 // tables are registered and the analytics tracker is made. The rest of the app's modules are
 // evaluated when first used (inline requires), so the first screen waits for none of them.
@@ -23,9 +23,9 @@ import { languagesSettled, loadEveryLanguage } from '../core/utils/languageTable
 import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
-import LogoScreen from './LogoScreen';
 import { loadTestHooks } from './testHooks';
-import AppRouter from './router/AppRouter';
+import { codeChunk } from './codeChunk';
+import RouterStage from './RouterStage';
 import type { FeatureScenes } from '../navigation/sceneLoader';
 import { scenes as feedback } from '../screens/feedback/scenes';
 import { scenes as admin } from '../screens/admin/scenes';
@@ -39,6 +39,11 @@ const FEATURES: readonly FeatureScenes[] = [feedback, admin, announcements, chat
 
 holdSplash();
 loadTestHooks();
+
+// The router and the scene shell are a chunk of their own: its fetch starts now, while the
+// logo shows, so that it is there when the logo's hold ends.
+const ROUTER = codeChunk(() => import('./router/AppRouter'));
+ROUTER.current();
 
 /** Takes the app from its launch to the router: preparation, session restore, update. */
 export default function AppRoot() {
@@ -75,10 +80,7 @@ export default function AppRoot() {
     // The logo stays until the texts of the stored language are there too.
     restoreSession(restoreFor(appStore), () => language.current).finally(() =>
       languagesSettled().then(() => {
-        timer = setTimeout(() => {
-          routerShown.current = true;
-          setShowSplashScreen(false);
-        }, 500);
+        timer = setTimeout(() => setShowSplashScreen(false), 500);
       }),
     );
 
@@ -100,16 +102,15 @@ export default function AppRoot() {
   // a language chosen later, even offline, shows at once.
   useEffect(() => (showSplashScreen ? undefined : whenIdle(() => void loadEveryLanguage())), [showSplashScreen]);
 
+  const onRouterShown = useCallback(() => {
+    routerShown.current = true;
+  }, []);
   const showLogo = showDownloadingModal || showInstallingModal || showSplashScreen;
   return (
     <View style={styles.root}>
-      {showLogo ? (
-        <LogoScreen />
-      ) : (
-        <Provider store={appStore}>
-          <AppRouter notif={dataNotif} features={FEATURES} />
-        </Provider>
-      )}
+      <Provider store={appStore}>
+        <RouterStage router={ROUTER} held={showLogo} routerProps={{ notif: dataNotif, features: FEATURES }} onShown={onRouterShown} />
+      </Provider>
       <AlertHost />
     </View>
   );
