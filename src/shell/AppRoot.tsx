@@ -48,6 +48,7 @@ ROUTER.current();
 /** Takes the app from its launch to the router: preparation, session restore, update. */
 export default function AppRoot() {
   const [showSplashScreen, setShowSplashScreen] = useState(true);
+  const [sessionSettled, setSessionSettled] = useState(false);
   const [showDownloadingModal, setShowDownloadingModal] = useState(false);
   const [showInstallingModal, setShowInstallingModal] = useState(false);
   const [dataNotif, setDataNotif] = useState<PushMessage | null>(null);
@@ -80,6 +81,8 @@ export default function AppRoot() {
     // The logo stays until the texts of the stored language are there too.
     restoreSession(restoreFor(appStore), () => language.current).finally(() =>
       languagesSettled().then(() => {
+        // The router is drawn now, under the logo, and shown when the hold ends.
+        setSessionSettled(true);
         timer = setTimeout(() => setShowSplashScreen(false), 500);
       }),
     );
@@ -105,11 +108,18 @@ export default function AppRoot() {
   const onRouterShown = useCallback(() => {
     routerShown.current = true;
   }, []);
-  const showLogo = showDownloadingModal || showInstallingModal || showSplashScreen;
+  const updating = showDownloadingModal || showInstallingModal;
+  const showLogo = updating || showSplashScreen;
   return (
     <View style={styles.root}>
       <Provider store={appStore}>
-        <RouterStage router={ROUTER} held={showLogo} routerProps={{ notif: dataNotif, features: FEATURES }} onShown={onRouterShown} />
+        <RouterStage
+          router={ROUTER}
+          settled={sessionSettled && !updating}
+          held={showLogo}
+          routerProps={{ notif: dataNotif, features: FEATURES }}
+          onShown={onRouterShown}
+        />
       </Provider>
       <AlertHost />
     </View>
