@@ -24,7 +24,7 @@ import { restartApp, syncUpdate } from '../platform/updates';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
 import { loadTestHooks } from './testHooks';
-import { codeChunk } from './codeChunk';
+import { ROUTER_CHUNK } from './routerChunk';
 import RouterStage from './RouterStage';
 import type { FeatureScenes } from '../navigation/sceneLoader';
 import { scenes as feedback } from '../screens/feedback/scenes';
@@ -39,11 +39,6 @@ const FEATURES: readonly FeatureScenes[] = [feedback, admin, announcements, chat
 
 holdSplash();
 loadTestHooks();
-
-// The router and the scene shell are a chunk of their own: its fetch starts now, while the
-// logo shows, so that it is there when the logo's hold ends.
-const ROUTER = codeChunk(() => import('./router/AppRouter'));
-ROUTER.current();
 
 /** Takes the app from its launch to the router: preparation, session restore, update. */
 export default function AppRoot() {
@@ -114,7 +109,7 @@ export default function AppRoot() {
     <View style={styles.root}>
       <Provider store={appStore}>
         <RouterStage
-          router={ROUTER}
+          router={ROUTER_CHUNK}
           settled={sessionSettled && !updating}
           held={showLogo}
           routerProps={{ notif: dataNotif, features: FEATURES }}
