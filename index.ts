@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Before the rest of the app is evaluated: the router's chunk starts coming now.
+import './src/shell/routerChunk';
 import { AppRegistry } from 'react-native';
 import AppRoot from './src/shell/AppRoot';
 

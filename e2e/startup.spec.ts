@@ -1,5 +1,6 @@
 import { test, expect, control } from './fixtures';
 import { signIn } from './shellHelpers';
+import { texts } from './signinHelpers';
 
 test('the logo screen covers the start until the stored session is settled, then the tabs open', async ({ app }) => {
   await signIn(app);
@@ -64,4 +65,26 @@ test("the page draws the logo screen before any script has come, and the app's o
   const shown = frames.slice(frames.indexOf('page'));
   expect(shown.indexOf('none')).toBe(-1);
   await expect(app.getByTestId('login-screen')).toBeVisible();
+});
+
+test("when the router's code cannot be fetched, the logo stays with a retry, and the retry opens the sign-in", async ({ page, consoleErrors }) => {
+  const ROUTER_CHUNK = /\/_expo\/static\/js\/web\/AppRouter-[0-9a-f]+\.js$/;
+  await control('reset', {});
+  await page.route(ROUTER_CHUNK, (route) => route.abort());
+  await page.goto('/');
+  // A new user, no stored language: the app speaks Vietnamese.
+  const failed = page.getByTestId('router-load');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toContainText(texts.vi['can not connect to server']);
+  await expect(page.getByTestId('logo-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  await page.unroute(ROUTER_CHUNK);
+  await failed.getByTestId('router-load-retry').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('logo-screen')).toHaveCount(0);
+  // The browser reports the refused fetch itself; that error is this test's doing.
+  const ours = consoleErrors.filter((e) => /ERR_FAILED|AppRouter/.test(e));
+  expect(ours.length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !ours.includes(e)));
 });

@@ -1,8 +1,52 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Logger } from '../core/log';
 import { isTabKey, type StackKey, type StackParamList, type TabKey } from './scenes';
 
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+/** A route of the stack as the scene shell reports it. */
+interface ShownRoute {
+  name: string;
+  params?: object;
+}
+
+/** The part of the scene shell's container that the app drives. */
+export interface SceneContainer {
+  isReady(): boolean;
+  dispatch(action: object): void;
+  navigate(name: 'Main', params: { screen: TabKey }): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  getRootState(): { index: number; routes: readonly ShownRoute[] } | undefined;
+  getCurrentRoute(): ShownRoute | undefined;
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+/** The scene shell's own action objects for the moves the app makes. */
+export interface SceneActions {
+  push(name: string, params?: object): object;
+  replace(name: string, params?: object): object;
+  popTo(name: string, params?: object): object;
+  reset(state: { index: number; routes: ShownRoute[] }): object;
+}
+
+interface Shell {
+  container: SceneContainer;
+  actions: SceneActions;
+}
+type Move = (shell: Shell) => void;
+
+let bound: Shell | null = null;
+// Moves asked for before the router's code has come; they run once it is bound and ready.
+let beforeBinding: Move[] = [];
+
+/**
+ * The router hands over its container and the shell's actions when its code has loaded; moves
+ * asked for until then are made as soon as the container is ready.
+ */
+export function bindNavigation(container: SceneContainer, actions: SceneActions): void {
+  bound = { container, actions };
+  const waiting = beforeBinding;
+  beforeBinding = [];
+  for (const run of waiting) whenReady(run);
+}
 
 type TabEntry = (tab: TabKey) => void;
 let tabEntry: TabEntry = () => {};
@@ -49,15 +93,20 @@ export function tabsHidden(): void {
   currentTab = null;
 }
 
-function whenReady(run: () => void): void {
-  if (navigationRef.isReady()) {
-    run();
+function whenReady(run: Move): void {
+  const shell = bound;
+  if (!shell) {
+    beforeBinding.push(run);
     return;
   }
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (!navigationRef.isReady()) return;
+  if (shell.container.isReady()) {
+    run(shell);
+    return;
+  }
+  const unsubscribe = shell.container.addListener('state', () => {
+    if (!shell.container.isReady()) return;
     unsubscribe();
-    run();
+    run(shell);
   });
 }
 
@@ -68,46 +117,46 @@ type OpenArgs<K extends StackKey> = undefined extends ParamsOf<K> ? [params?: Pa
 export const Navigation = {
   /** Opens a stacked scene by key with its parameter record, or jumps to a tab. */
   open<K extends StackKey>(key: K, ...args: OpenArgs<K>): void {
-    whenReady(() => navigationRef.dispatch(StackActions.push(key, args[0] as object | undefined)));
+    whenReady(({ container, actions }) => container.dispatch(actions.push(key, args[0] as object | undefined)));
   },
 
   /** Opens a stacked scene in the place of the one on top, which is left. */
   replace<K extends StackKey>(key: K, ...args: OpenArgs<K>): void {
-    whenReady(() => navigationRef.dispatch(StackActions.replace(key, args[0] as object | undefined)));
+    whenReady(({ container, actions }) => container.dispatch(actions.replace(key, args[0] as object | undefined)));
   },
 
   /** Shows `Main` with the given tab; the tab's entry steps run even when it is already shown. */
   jumpTo(tab: TabKey): void {
-    whenReady(() => {
-      const state = navigationRef.getRootState();
+    whenReady(({ container, actions }) => {
+      const state = container.getRootState();
       const mainIndex = state?.routes.findIndex((r) => r.name === 'Main') ?? -1;
       if (mainIndex < 0) {
-        navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: tab } }] }));
+        container.dispatch(actions.reset({ index: 0, routes: [{ name: 'Main', params: { screen: tab } }] }));
         return;
       }
       const wasShown = currentTab === tab;
-      if (state!.index !== mainIndex) navigationRef.dispatch(StackActions.popTo('Main', { screen: tab }));
-      else navigationRef.navigate('Main', { screen: tab });
+      if (state!.index !== mainIndex) container.dispatch(actions.popTo('Main', { screen: tab }));
+      else container.navigate('Main', { screen: tab });
       if (wasShown) tabEntry(tab);
     });
   },
 
   /** Replaces the whole stack with one scene (`Main` opens on its default tab). */
   reset(key: 'Main' | StackKey): void {
-    whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] })));
+    whenReady(({ container, actions }) => container.dispatch(actions.reset({ index: 0, routes: [{ name: key }] })));
   },
 
   /** Goes back one scene. */
   pop(): void {
-    whenReady(() => {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
+    whenReady(({ container }) => {
+      if (container.canGoBack()) container.goBack();
       else Logger.info('nothing to go back to');
     });
   },
 
   /** The key of the scene (or tab) on top. */
   currentKey(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    return bound?.container.isReady() ? bound.container.getCurrentRoute()?.name : undefined;
   },
 
   isTabKey,

@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { useSceneNavigation } from './sceneNavigation';
 
 /**
  * Moves on to the next step at most once: a second tap before the next scene has covered this
@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
  * allows the move again.
  */
 export function useNextStep(): (open: () => void) => void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useSceneNavigation();
   const moved = useRef(false);
   useEffect(() => {
     if (!navigation) return undefined;

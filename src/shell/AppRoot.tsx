@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-// Loaded as the app starts, before anyone signs in: the real-time connection opens and the text
-// tables are registered; the analytics tracker is made on its first call. The rest of the app's
-// modules are evaluated when first used (inline requires), so the first screen waits for none.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+// Loaded as the app starts, before anyone signs in: the real-time connection opens. The text
+// tables register at the first translation and the analytics tracker is made on its first call;
+// the rest of the app's modules are evaluated when first used (inline requires), and the router
+// comes as a chunk of its own, so the first screen waits for none of them.
 import '../core/realtime';
 import '../core/utils';
 import { StyleSheet, View } from 'react-native';
@@ -21,9 +22,9 @@ import { whenIdle } from '../platform/idle';
 import { languagesSettled, loadEveryLanguage } from '../core/utils/languageTables';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
 import type { PushMessage } from './push/pushMessage';
-import LogoScreen from './LogoScreen';
 import { loadTestHooks } from './testHooks';
-import AppRouter from './router/AppRouter';
+import { ROUTER_CHUNK } from './routerChunk';
+import RouterStage from './RouterStage';
 import type { FeatureScenes } from '../navigation/sceneLoader';
 import { scenes as feedback } from '../screens/feedback/scenes';
 import { scenes as admin } from '../screens/admin/scenes';
@@ -41,6 +42,7 @@ loadTestHooks();
 /** Takes the app from its launch to the router: preparation, session restore, update. */
 export default function AppRoot() {
   const [showSplashScreen, setShowSplashScreen] = useState(true);
+  const [sessionSettled, setSessionSettled] = useState(false);
   const [showDownloadingModal, setShowDownloadingModal] = useState(false);
   const [showInstallingModal, setShowInstallingModal] = useState(false);
   const [dataNotif, setDataNotif] = useState<PushMessage | null>(null);
@@ -73,10 +75,9 @@ export default function AppRoot() {
     // The logo stays until the texts of the stored language are there too.
     restoreSession(restoreFor(appStore), () => language.current).finally(() =>
       languagesSettled().then(() => {
-        timer = setTimeout(() => {
-          routerShown.current = true;
-          setShowSplashScreen(false);
-        }, 500);
+        // The router is drawn now, under the logo, and shown when the hold ends.
+        setSessionSettled(true);
+        timer = setTimeout(() => setShowSplashScreen(false), 500);
       }),
     );
 
@@ -96,16 +97,22 @@ export default function AppRoot() {
   // a language chosen later, even offline, shows at once.
   useEffect(() => (showSplashScreen ? undefined : whenIdle(() => void loadEveryLanguage())), [showSplashScreen]);
 
-  const showLogo = showDownloadingModal || showInstallingModal || showSplashScreen;
+  const onRouterShown = useCallback(() => {
+    routerShown.current = true;
+  }, []);
+  const updating = showDownloadingModal || showInstallingModal;
+  const showLogo = updating || showSplashScreen;
   return (
     <View style={styles.root}>
-      {showLogo ? (
-        <LogoScreen />
-      ) : (
-        <Provider store={appStore}>
-          <AppRouter notif={dataNotif} features={FEATURES} />
-        </Provider>
-      )}
+      <Provider store={appStore}>
+        <RouterStage
+          router={ROUTER_CHUNK}
+          settled={sessionSettled && !updating}
+          held={showLogo}
+          routerProps={{ notif: dataNotif, features: FEATURES }}
+          onShown={onRouterShown}
+        />
+      </Provider>
       <AlertHost />
     </View>
   );

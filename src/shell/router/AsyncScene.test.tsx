@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../components/icons';
 import { configureStore } from '../../core/store';
+import { useIsFocused } from '../../navigation/sceneNavigation';
 import { asyncScene } from './AsyncScene';
 
 jest.mock('../../navigation/navigationService', () => ({ Navigation: { pop: jest.fn() } }));
@@ -46,5 +47,30 @@ describe('a scene loaded when first shown', () => {
     await act(async () => fireEvent.press(screen.getByTestId('scene-retry')));
     expect(await screen.findByTestId('hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test("the screen finds its scene's navigation object, handed in by the scene shell, in the app's own context", async () => {
+    const Focus = () => <Text testID="focus">{useIsFocused() ? 'on top' : 'covered'}</Text>;
+    let focused = false;
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => {};
+      },
+    };
+    const Scene = asyncScene(() => Promise.resolve({ default: Focus }), 'Focus');
+    render(
+      <Provider store={configureStore({ home: { language: 'en-US' } } as never)}>
+        <Scene navigation={navigation} />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('focus')).toHaveTextContent('covered');
+    act(() => {
+      focused = true;
+      listeners.forEach((l) => l());
+    });
+    expect(screen.getByTestId('focus')).toHaveTextContent('on top');
   });
 });

@@ -1,69 +1,34 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import LoadFailed from '../../components/LoadFailed';
 import LoadingOverlay from '../../components/LoadingOverlay';
 import HeaderBar from '../../components/HeaderBar';
-import { Logger } from '../../core/log';
 import type { Loader, Screen } from '../../navigation/sceneLoader';
+import { SceneNavigationContext, type SceneNavigation } from '../../navigation/sceneNavigation';
+import { codeChunk, useCodeChunk } from '../codeChunk';
 
 /**
  * The screen of a scene whose code is loaded when the scene first shows. Until it has come,
  * the scene shows the loading spinner; when it cannot be fetched (no network, say), a header
  * to leave by and a retry, never a blank screen. Once loaded, every later showing is immediate.
+ * The screen finds its scene's navigation object in the app's own context.
  */
 export function asyncScene(load: Loader, name: string): Screen {
-  let loaded: Screen | null = null;
-  // A loader that hands the screen back at once (a module already in the bundle) needs no wait.
-  let first: ReturnType<Loader> | null = null;
-  const begin = (): Promise<{ default: Screen }> | null => {
-    const result = first ?? load();
-    first = null;
-    if (typeof result === 'function') {
-      loaded = result;
-      return null;
-    }
-    return Promise.resolve(result);
-  };
+  const chunk = codeChunk(load);
 
   function AsyncScene(props: Record<string, unknown>) {
-    const [screen, setScreen] = useState<Screen | null>(() => {
-      if (!loaded) {
-        try {
-          first = load();
-          if (typeof first === 'function') loaded = first;
-        } catch {
-          first = null;
-        }
-      }
-      return loaded;
-    });
-    const [failed, setFailed] = useState(false);
-
-    const attempt = useCallback(() => {
-      setFailed(false);
-      Promise.resolve()
-        .then(begin)
-        .then((module) => {
-          if (module) loaded = module.default;
-          setScreen(() => loaded);
-        })
-        .catch((error: unknown) => {
-          Logger.warn(`scene ${name} did not load`, error);
-          setFailed(true);
-        });
-    }, []);
-
-    useEffect(() => {
-      if (!loaded) attempt();
-    }, [attempt]);
-
-    if (screen) return React.createElement(screen, props);
-    if (failed) return <SceneRetry onRetry={attempt} testID={`scene-${name}-retry`} />;
-    return (
-      <View style={styles.root} testID={`scene-${name}-loading`}>
-        <LoadingOverlay />
-      </View>
-    );
+    const { value: screen, failed, retry } = useCodeChunk(chunk, `scene ${name}`);
+    const navigation = (props.navigation as SceneNavigation | undefined) ?? null;
+    let shown: React.ReactNode;
+    if (screen) shown = React.createElement(screen, props);
+    else if (failed) shown = <SceneRetry onRetry={retry} testID={`scene-${name}-retry`} />;
+    else
+      shown = (
+        <View style={styles.root} testID={`scene-${name}-loading`}>
+          <LoadingOverlay />
+        </View>
+      );
+    return <SceneNavigationContext.Provider value={navigation}>{shown}</SceneNavigationContext.Provider>;
   }
   AsyncScene.displayName = `AsyncScene(${name})`;
   return AsyncScene;

@@ -7,7 +7,8 @@ import PlaceholderScreen from './PlaceholderScreen';
 /** React Navigation asks for a scene's component each time it draws it: one stable component per scene. */
 export type GetComponent = () => Screen;
 
-const placeholder: GetComponent = () => PlaceholderScreen;
+const placeholderScene = asyncScene(() => PlaceholderScreen, 'placeholder');
+const placeholder: GetComponent = () => placeholderScene;
 
 function featureScenes<K extends string>(
   features: readonly FeatureScenes[],
@@ -23,9 +24,10 @@ function featureScenes<K extends string>(
   return out;
 }
 
-/** The shell's own scenes: the sign-in is in the first bundle, so that it shows without a fetch. */
+/** The shell's own scenes: the sign-in comes with the router's code, so that it shows without a fetch. */
 const SHELL_SCENES: FeatureScenes = {
   stacks: {
+    Login: () => require('../signin/LoginScreen').default,
     AlertListCommentReflect: () => import('../activity/ActivityListScreen'),
     ForgetPassword: () => import('../signin/ForgotPasswordScreen'),
     ConfirmCode: () => import('../signin/ConfirmCodeScreen'),
@@ -48,10 +50,7 @@ export interface SceneComponents {
  */
 export function sceneComponents(features: readonly FeatureScenes[]): SceneComponents {
   const tabs = featureScenes<TabKey>(features, (f) => f.tabs);
-  const stacks: Partial<Record<StackKey, GetComponent>> = {
-    Login: () => require('../signin/LoginScreen').default,
-    ...featureScenes<StackKey>([SHELL_SCENES, ...features], (f) => f.stacks),
-  };
+  const stacks = featureScenes<StackKey>([SHELL_SCENES, ...features], (f) => f.stacks);
   const loaders = (pick: (f: FeatureScenes) => Partial<Record<string, Loader>> | undefined, keys?: readonly string[]) =>
     features.flatMap((f) => Object.entries(pick(f) ?? {}).filter(([key]) => !keys || keys.includes(key)).map(([, load]) => load as Loader));
   return {

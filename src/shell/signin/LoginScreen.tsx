@@ -16,7 +16,7 @@ import LanguageChooser from '../../components/language/LanguageChooser';
 import SessionDialogs from './SessionDialogs';
 import { signIn } from './signIn';
 import { useLookup } from './useLookup';
-import { useScreenFocus } from './useScreenFocus';
+import { useIsFocused } from '../../navigation/sceneNavigation';
 
 const appIcon = require('../../assets/images/icon.png');
 
@@ -28,7 +28,7 @@ export default function LoginScreen() {
   const t = useLookup();
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.home.language);
-  const focused = useScreenFocus();
+  const focused = useIsFocused();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [isLangModal, setIsLangModal] = useState(false);

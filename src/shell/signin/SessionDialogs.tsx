@@ -5,7 +5,7 @@ import HomeErrorDialog, { dialogStyles } from '../../components/HomeErrorDialog'
 import { useAppSelector } from '../../core/store/hooks';
 import { gui } from '../../core/theme';
 import { useLookup } from './useLookup';
-import { useScreenFocus } from './useScreenFocus';
+import { useIsFocused } from '../../navigation/sceneNavigation';
 
 export interface SessionDialogsProps {
   /** Also show the loading dialog while a sign-in is under way. */
@@ -20,7 +20,7 @@ export interface SessionDialogsProps {
  */
 export default function SessionDialogs({ withLoading = false }: SessionDialogsProps) {
   const t = useLookup();
-  const focused = useScreenFocus();
+  const focused = useIsFocused();
   const { alertError, showLoading } = useAppSelector((state) => state.home);
   if (alertError) return <HomeErrorDialog buttonLabel={t('Agree')} testID="session-error" visible={focused} />;
   if (!focused || !withLoading || !showLoading) return null;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { SceneNavigationContext } from '../../navigation/sceneNavigation';
 import AppAlert from '../../components/alert/alertService';
 import { loadIconFonts } from '../../components/icons';
 import { LocalStore } from '../../core/storage';
@@ -118,7 +118,7 @@ describe('moving on from a step', () => {
   ])('%s: a double tap on "next" opens the next step once; back on the step it opens again', (_label, ui, next, key, fill) => {
     const navigation = fakeNavigation();
     renderScreen(
-      <NavigationContext.Provider value={navigation as never}>{ui()}</NavigationContext.Provider>,
+      <SceneNavigationContext.Provider value={navigation}>{ui()}</SceneNavigationContext.Provider>,
       { home: { language: 'en-US', isConnected: true } },
     );
     fill();

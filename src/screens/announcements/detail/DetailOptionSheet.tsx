@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../../navigation/sceneNavigation';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalBox from '../../../components/ModalBox';
 import { IconLight } from '../../../components/icons';

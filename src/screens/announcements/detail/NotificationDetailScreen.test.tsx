@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../../navigation/sceneNavigation';
 import { AppAlert } from '../../../components/alert/alertService';
 import { loadIconFonts } from '../../../components/icons';
 import { notifyApi } from '../../../core/api/notifyApi';
@@ -13,7 +13,7 @@ import { readFigures } from './readFigures';
 import { showScreen } from '../../../test/announcementsHarness';
 import { notification } from './testSupport';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: jest.fn(() => true) }));
+jest.mock('../../../navigation/sceneNavigation', () => ({ ...jest.requireActual('../../../navigation/sceneNavigation'), useIsFocused: jest.fn(() => true) }));
 jest.mock('../../../core/utils/fileOpen', () => ({ openUrl: jest.fn(), getLocalPath: jest.fn() }));
 jest.mock('../../../navigation/navigationService', () => ({
   Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn() },

@@ -10,7 +10,7 @@ import UnsentNotificationScreen from './UnsentNotificationScreen';
 import { EMPLOYEE, showScreen } from '../../../test/announcementsHarness';
 import { notification } from './testSupport';
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: jest.fn(() => true) }));
+jest.mock('../../../navigation/sceneNavigation', () => ({ ...jest.requireActual('../../../navigation/sceneNavigation'), useIsFocused: jest.fn(() => true) }));
 jest.mock('../../../core/api/managerApi', () => ({ managerApi: { buildingInfoAPI: jest.fn() } }));
 jest.mock('../../../navigation/navigationService', () => ({
   Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn() },

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../../navigation/sceneNavigation';
 import { StyleSheet, Text, View } from 'react-native';
 import DatePicker from '../../../components/DatePicker';
 import { FilterChipGroup, FilterSheet, FilterSectionTitle } from '../../../components/FilterChip';

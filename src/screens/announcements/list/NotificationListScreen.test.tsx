@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../../navigation/sceneNavigation';
 import { getNotifications4EmployeeAction } from '../../../core/actions/notifyActions';
 import { homeApi } from '../../../core/api/homeApi';
 import { notifyApi } from '../../../core/api/notifyApi';
@@ -15,7 +15,7 @@ import { UNREAD_TINT } from './NotificationRow';
 import NotificationListScreen from './NotificationListScreen';
 
 jest.mock('../../../navigation/navigationService', () => ({ Navigation: { open: jest.fn(), pop: jest.fn(), jumpTo: jest.fn(), currentKey: jest.fn() } }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: jest.fn(() => true) }));
+jest.mock('../../../navigation/sceneNavigation', () => ({ ...jest.requireActual('../../../navigation/sceneNavigation'), useIsFocused: jest.fn(() => true) }));
 jest.mock('../../../core/utils/fileOpen', () => ({ ...jest.requireActual('../../../core/utils/fileOpen'), openUrl: jest.fn() }));
 jest.mock('../../../platform/datePicker', () => jest.requireActual('../../../platform/datePicker.web'));
 jest.mock('../../../core/realtime', () => ({ commentApi: { sendNotify: jest.fn() } }));

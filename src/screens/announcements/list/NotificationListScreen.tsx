@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '../../../navigation/sceneNavigation';
 import EmptyListView from '../../../components/EmptyListView';
 import LoadFailed from '../../../components/LoadFailed';
 import { useAppSelector, useAppStore } from '../../../core/store/hooks';
