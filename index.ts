@@ -3,6 +3,10 @@ import { registerRootComponent } from 'expo';
 import './src/shell/routerChunk';
 import { AppRegistry } from 'react-native';
 import AppRoot from './src/shell/AppRoot';
+// Hands the web channel the loader of its client, a chunk of its own (nothing to hand on a device).
+// Only the entry imports it: a module that holds a chunk import counts as having side effects,
+// and so would every module that imports it.
+import './src/platform/channelClient';
 
 // The native shells look the root component up under this name.
 export const APP_NAME = 'VELMORAADMIN';

@@ -52,3 +52,19 @@ test('a client that cannot be fetched is asked for again on the next use', async
   expect(failing).toHaveBeenCalledTimes(2);
   expect(ioMock).toHaveBeenCalledTimes(1);
 });
+
+test('a channel used before the start-up hands over the client loader waits for it, then opens', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const fresh = require('./channelSocket.web') as typeof import('./channelSocket.web');
+    const socket = fresh.openChannelSocket('http://channel.test/', SOCKET_OPTIONS);
+    socket.connect();
+    await settle();
+    expect(ioMock).not.toHaveBeenCalled();
+    expect(socket.connected).toBe(false);
+
+    fresh.provideChannelClient(loadClient);
+    await settle();
+    expect(ioMock).toHaveBeenCalledTimes(1);
+    expect(ioMock).toHaveBeenCalledWith('http://channel.test/', SOCKET_OPTIONS);
+  });
+});

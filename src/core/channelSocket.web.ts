@@ -4,6 +4,24 @@ import { Logger } from './log';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the listener type Socket.IO takes
 type Listener = (...args: any[]) => void;
 
+type ChannelClient = Pick<typeof import('socket.io-client'), 'io'>;
+type ClientLoader = () => Promise<ChannelClient>;
+
+let handLoader!: (load: ClientLoader) => void;
+const handedLoader = new Promise<ClientLoader>((resolve) => (handLoader = resolve));
+
+/**
+ * The start-up hands over the loader of the Socket.IO client. The loader (the bundler's chunk
+ * import) lives outside this module, so that the channel and the many modules that import it
+ * stay free of side effects and are evaluated at first use; a channel used before the loader
+ * is handed over waits for it.
+ */
+export function provideChannelClient(load: ClientLoader): void {
+  handLoader(load);
+}
+
+const loadHandedClient: ClientLoader = () => handedLoader.then((load) => load());
+
 /**
  * The channel's socket in the web app, opened when the channel is first used (a session
  * registering on it), not when the page loads: the Socket.IO client is a chunk of its own,
@@ -13,7 +31,7 @@ type Listener = (...args: any[]) => void;
 export function openChannelSocket(
   url: string,
   options: Partial<ManagerOptions & SocketOptions>,
-  loadClient: () => Promise<Pick<typeof import('socket.io-client'), 'io'>> = () => import('socket.io-client'),
+  loadClient: ClientLoader = loadHandedClient,
 ): Socket {
   let real: Socket | null = null;
   let opening = false;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AlertHost from './AlertHost';
 import { AppAlert } from './alertService';
@@ -18,6 +18,29 @@ describe('alert host', () => {
     fireEvent.press(screen.getByText('Agree'));
     expect(pressed).toEqual(['Second']);
     expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  test('a dialog asked for while the app is first drawn, before the host has subscribed, shows', () => {
+    // Effects run in tree order: the scene's mount effect runs before the host beside it subscribes.
+    function StartsWithDialog() {
+      useEffect(() => AppAlert.alert('Offline'), []);
+      return null;
+    }
+    render(
+      <>
+        <StartsWithDialog />
+        <AlertHost />
+      </>,
+    );
+    expect(screen.getByText('Offline')).toBeTruthy();
+  });
+
+  test('a dialog asked for before the host is drawn shows once it is drawn', () => {
+    act(() => AppAlert.alert('Queued before'));
+    render(<AlertHost />);
+    expect(screen.getByText('Queued before')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });

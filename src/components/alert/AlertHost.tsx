@@ -1,51 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import DialogModal from '../DialogModal';
-import { gui } from '../../core/theme';
-import { AppAlert, type AlertEntry } from './alertService';
+import React, { useSyncExternalStore } from 'react';
+import { AppAlert } from './alertService';
 
-/** Draws the dialog at the head of the alert queue. Mount once, above every scene. */
+/**
+ * Draws the dialog at the head of the alert queue. Mount once, above every scene.
+ *
+ * The host itself is tiny and is drawn at start; the dialog's views (and the modal under them)
+ * are loaded when the first dialog is asked for. It reads the queue as an external store, so a
+ * dialog asked for while the app is first drawn, before the host has subscribed, still shows.
+ */
 export default function AlertHost() {
-  const [entry, setEntry] = useState<AlertEntry | null>(AppAlert.current());
-  useEffect(() => AppAlert.subscribe(setEntry), []);
+  const entry = useSyncExternalStore(AppAlert.subscribe, AppAlert.current);
   if (!entry) return null;
-
-  const dismiss = () => AppAlert.dismiss(entry.id);
-  return (
-    <DialogModal onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
-        <Pressable style={styles.box} accessibilityRole="alert" testID="alert-dialog" onPress={() => {}}>
-          {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
-          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
-          {entry.blocking ? <ActivityIndicator color={gui.mainColor} style={styles.spinner} /> : null}
-          {entry.buttons.length ? (
-            <View style={styles.buttons}>
-              {entry.buttons.map((button, i) => (
-                <Pressable
-                  key={`${button.text}-${i}`}
-                  accessibilityRole="button"
-                  onPress={() => AppAlert.press(entry.id, button)}
-                  style={styles.button}
-                >
-                  <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </Pressable>
-      </Pressable>
-    </DialogModal>
-  );
+  const AlertDialog: typeof import('./AlertDialog').default = require('./AlertDialog').default;
+  return <AlertDialog entry={entry} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, maxWidth: '90%', backgroundColor: '#fff', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', color: gui.colorText, textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, color: gui.colorText, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
-  spinner: { marginVertical: 16 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: gui.colorBoder, marginTop: 20 },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: gui.mainColor, fontWeight: '500' },
-  destructive: { color: gui.colorDelete },
-});
