@@ -274,9 +274,9 @@ const startupRows = [
   ['all chunks together, gzip', kb(app.allGz), 'blank page', kb(blank.allGz), ratio(app.allGz, blank.allGz), 'shown'],
   ['logo screen', `${app.logoMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.logoMs, blank.ms), '<= 1.2x'],
   [`sign-in scene, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.signInMs - SIGN_IN_HOLD_MS} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.signInMs - SIGN_IN_HOLD_MS, blank.ms), '<= 1.5x'],
-  // The tabs, like the sign-in, come 500 ms after the restore, which cannot finish before a page's
-  // first screen: no start reaches them sooner than the hold plus the blank page's first screen.
-  ['stored sign-in to the tabs', `${app.tabsMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.tabsMs, blank.ms), `<= 3x (floor ${ratio(SIGN_IN_HOLD_MS + blank.ms, blank.ms)}: the hold)`],
+  // The tabs, like the sign-in, come 500 ms after the restore has finished: the hold alone sets a
+  // floor under this figure, and the row below gives what the start takes besides it.
+  ['stored sign-in to the tabs', `${app.tabsMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.tabsMs, blank.ms), `<= 3x (floor ${ratio(SIGN_IN_HOLD_MS, blank.ms)}: the hold)`],
   [`stored sign-in to the tabs, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.tabsMs - SIGN_IN_HOLD_MS} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.tabsMs - SIGN_IN_HOLD_MS, blank.ms), 'shown'],
   ['slow phone: logo screen', `${app.slowLogoMs} ms`, 'blank, slow phone', `${blank.slowMs} ms`, ratio(app.slowLogoMs, blank.slowMs), '<= 1.2x'],
   [`slow phone: sign-in scene, less the ${SIGN_IN_HOLD_MS} ms hold`, `${app.slowSignInMs - SIGN_IN_HOLD_MS} ms`, 'blank, slow phone', `${blank.slowMs} ms`, ratio(app.slowSignInMs - SIGN_IN_HOLD_MS, blank.slowMs), '<= 2x'],
