@@ -80,6 +80,27 @@ describe('the router stage', () => {
     expect(created).toBe(1);
   });
 
+  test('an update that starts under the logo before the router has shown removes the hidden router', async () => {
+    let created = 0;
+    let removed = 0;
+    function Counted() {
+      useEffect(() => {
+        created++;
+        return () => void removed++;
+      }, []);
+      return <Text testID="first-scene">first scene</Text>;
+    }
+    const view = showStage(() => Promise.resolve({ default: Counted }), { settled: true, held: true });
+    await settle();
+    expect(screen.getByTestId('first-scene', { includeHiddenElements: true })).toBeTruthy();
+
+    view.move({ settled: false, held: true });
+    expect(screen.queryByTestId('first-scene', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('logo-screen')).toBeTruthy();
+    expect([created, removed]).toEqual([1, 1]);
+    expect(view.onShown).not.toHaveBeenCalled();
+  });
+
   test('the real router opens on the sign-in scene when the hold ends', async () => {
     const view = showStage(realRouter, { settled: true, held: true });
     await settle();

@@ -30,10 +30,12 @@ export interface RouterStageProps {
  */
 export default function RouterStage({ router, settled, held, routerProps, onShown }: RouterStageProps) {
   const { value: Router, failed, retry } = useCodeChunk(router, 'the router');
-  // Once created the router stays, hidden while the logo is back up (an update under way).
-  const [created, setCreated] = useState(false);
-  if (!created && settled && Router !== null) setCreated(true);
+  // Once shown the router stays, hidden while the logo is back up (an update under way). One not
+  // shown yet goes when an update starts under the logo: nothing of it runs before the restart.
+  const [shownOnce, setShownOnce] = useState(false);
+  const created = Router !== null && (settled || shownOnce);
   const shown = created && !held;
+  if (shown && !shownOnce) setShownOnce(true);
   useEffect(() => {
     if (shown) onShown?.();
   }, [shown, onShown]);
