@@ -1,4 +1,5 @@
 import type { AnalyticsModule } from './analytics';
+import { codeChunk } from './codeChunk';
 
 /**
  * A tracker whose calls run, in the order made, once `load` has brought the real one. It is
@@ -6,17 +7,11 @@ import type { AnalyticsModule } from './analytics';
  * again. Analytics never reports a failure to the app.
  */
 export function onDemandAnalytics(load: () => Promise<AnalyticsModule>): AnalyticsModule {
-  let tracker: Promise<AnalyticsModule> | undefined;
-  const loadTracker = () => {
-    tracker ??= load().catch((error: unknown) => {
-      tracker = undefined;
-      throw error;
-    });
-    return tracker;
-  };
+  const tracker = codeChunk(() => load().then((analytics) => ({ default: analytics })));
   function onceLoaded<K extends keyof AnalyticsModule>(method: K): AnalyticsModule[K] {
     const call = (...args: unknown[]) => {
-      loadTracker()
+      tracker
+        .fetch()
         .then((analytics) => (analytics[method] as (...a: unknown[]) => void)(...args))
         .catch(() => undefined);
     };
