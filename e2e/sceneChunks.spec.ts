@@ -5,61 +5,62 @@ import { expectSignIn } from './signinHelpers';
 import { forgetOfflineErrors, signIn } from './shellHelpers';
 
 const CHUNK = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
-const CHAT_CHUNK = CHUNK('ChatTabScreen');
+// The code of every signed-in screen comes as one chunk.
+const SCREENS_CHUNK = CHUNK('signedInScenes');
 const TABS = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'];
-// Every tab's screen and the scene each tab opens first.
-const AFTER_SIGN_IN = [
-  'BuildingManagerScreen', 'NotificationListScreen', 'ChatTabScreen', 'ReflectListScreen', 'OptionsScreen',
-  'ReflectDetailScreen', 'NotificationDetailScreen', 'ChatDetailScreen',
-];
 
-/** The names of the chunks the page has fetched, as they arrive. */
-function fetchedChunks(page: Page): Set<string> {
-  const names = new Set<string>();
-  page.on('requestfinished', (request) => {
-    const name = AFTER_SIGN_IN.find((n) => CHUNK(n).test(request.url()));
-    if (name) names.add(name);
+/** The addresses of the signed-in screens' chunk that the page has fetched, as they are asked for. */
+function screensFetches(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (SCREENS_CHUNK.test(request.url())) fetched.push(request.url());
   });
-  return names;
+  return fetched;
 }
 
-test.describe('screens in chunks of their own', () => {
-  test("a feature screen's code is not fetched before the tabs are drawn, and is fetched in idle time after", async ({ app }) => {
-    const fetched: string[] = [];
-    app.on('request', (request) => {
-      if (CHAT_CHUNK.test(request.url())) fetched.push(request.url());
-    });
+test.describe("the signed-in screens' code in a chunk of its own", () => {
+  test('the sign-in does not fetch the screens; the tabs fetch them once, and every later scene opens from them', async ({ app }) => {
+    const fetched = screensFetches(app);
     await expectSignIn(app);
     expect(fetched).toEqual([]);
     await signIn(app, { english: true });
-    // Nobody opened the chat tab: its code comes in idle time, once.
-    await expect.poll(() => fetched.length).toBe(1);
-    await app.getByTestId('tab-chats').click();
-    await expect(app.getByTestId('scene-chats')).toBeVisible();
+    expect(fetched).toHaveLength(1);
+    for (const tab of TABS) {
+      await app.getByTestId(`tab-${tab}`).click();
+      await expect(app.getByTestId(`scene-${tab}`)).toBeVisible();
+    }
     expect(fetched).toHaveLength(1);
   });
 
-  test('a screen whose chunk cannot be fetched offers a retry, which then opens it', async ({ app, consoleErrors }) => {
+  test("screens whose code cannot be fetched offer a retry, which then opens them", async ({ app, consoleErrors }) => {
     // Refused from the start, so the idle-time fetch fails as well.
-    await app.route(CHAT_CHUNK, (route) => route.abort());
+    await app.route(SCREENS_CHUNK, (route) => route.abort());
     await signIn(app, { english: true });
-    await app.getByTestId('tab-chats').click();
-    const retry = app.getByTestId('scene-chats-retry');
+    const retry = app.getByTestId('scene-buildingManager-retry');
     await expect(retry).toBeVisible();
     await expect(retry).toContainText('Can not connect to server!');
-    await app.unroute(CHAT_CHUNK);
-    await retry.getByTestId('scene-retry').click();
+    await app.getByTestId('tab-chats').click();
+    await expect(app.getByTestId('scene-chats-retry')).toBeVisible();
+    await app.unroute(SCREENS_CHUNK);
+    await app.getByTestId('scene-chats-retry').getByTestId('scene-retry').click();
     await expect(app.getByTestId('scene-chats')).toBeVisible();
+    // The first tab's retry now finds the code there.
+    await app.getByTestId('tab-buildingManager').click();
+    await retry.getByTestId('scene-retry').click();
+    await expect(app.getByTestId('scene-buildingManager')).toBeVisible();
     // The browser reports the refused fetches itself; those errors are this test's doing.
-    const ours = consoleErrors.filter((e) => /ERR_FAILED|ChatTabScreen/.test(e));
+    const ours = consoleErrors.filter((e) => /ERR_FAILED|signedInScenes|did not load/.test(e));
     expect(ours.length).toBeGreaterThan(0);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !ours.includes(e)));
   });
 
   test('signed in and idle, then offline: every tab opens its screen, and the options tab signs out', async ({ app, context, consoleErrors }) => {
-    const fetched = fetchedChunks(app);
+    const fetched: string[] = [];
+    app.on('requestfinished', (request) => {
+      if (SCREENS_CHUNK.test(request.url())) fetched.push(request.url());
+    });
     await signIn(app, { english: true });
-    await expect.poll(() => fetched.size, { timeout: 20_000 }).toBe(AFTER_SIGN_IN.length);
+    await expect.poll(() => fetched.length, { timeout: 20_000 }).toBe(1);
 
     await context.setOffline(true);
     await expect(app.getByTestId('offline-bar')).toBeVisible();

@@ -54,13 +54,31 @@ function sizeOf(files) {
   return { raw, gz };
 }
 
-/** The scripts a first load fetches (those its page names) and every chunk together. */
-function bundleSize(dir) {
+/**
+ * The scripts a first load fetches before its first screen shows (`fetched`, paths under `dir`),
+ * those of them that the page names, and every chunk together.
+ */
+function bundleSize(dir, fetched) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const first = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1]));
+  const named = sizeOf([...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1])));
+  const firstLoad = sizeOf(fetched.map((p) => join(dir, p)));
   const all = sizeOf(jsFiles(join(dir, '_expo')));
-  const firstLoad = sizeOf(first);
-  return { raw: firstLoad.raw, gz: firstLoad.gz, allRaw: all.raw, allGz: all.gz };
+  return { raw: firstLoad.raw, gz: firstLoad.gz, namedRaw: named.raw, namedGz: named.gz, allRaw: all.raw, allGz: all.gz };
+}
+
+/** The scripts a fresh page at `url` has fetched when `selector` shows: the page's own and every chunk fetched before. */
+async function scriptsFetchedBefore(browser, url, selector) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('requestfinished', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin === new URL(url).origin && pathname.endsWith('.js')) scripts.add(decodeURIComponent(pathname).replace(/^\//, ''));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shownAt(page, selector);
+  await context.close();
+  return [...scripts];
 }
 
 const types = { '.html': 'text/html', '.js': 'application/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json', '.css': 'text/css' };
@@ -249,7 +267,7 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs, head
 const blankServer = await serveStatic(join(root, 'dist-blank'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
 const blank = {
-  ...bundleSize(join(root, 'dist-blank')),
+  ...bundleSize(join(root, 'dist-blank'), await scriptsFetchedBefore(browser, blankUrl, '[data-testid="logo-screen"]')),
   ms: await timeTo(browser, blankUrl, '[data-testid="logo-screen"]'),
   slowMs: await timeTo(browser, blankUrl, '[data-testid="logo-screen"]', slowPhone),
 };
@@ -257,7 +275,7 @@ blankServer.close();
 
 let standin = await startStandin();
 const app = {
-  ...bundleSize(join(root, 'dist')),
+  ...bundleSize(join(root, 'dist'), await scriptsFetchedBefore(browser, STANDIN, '[data-testid="login-screen"]')),
   logoMs: await timeTo(browser, STANDIN, LOGO),
   signInMs: await timeTo(browser, STANDIN, '[data-testid="login-screen"]'),
   tabsMs: await timeToTabsSignedIn(browser),
@@ -268,8 +286,12 @@ await standin.stop();
 
 const SIGN_IN_HOLD_MS = 500;
 const startupRows = [
+  // Every script fetched before the first screen shows: the page's own and the chunks the start
+  // fetches before the sign-in (the router's). The next rows give the page's own alone.
   ['first load JavaScript, raw', kb(app.raw), 'blank page', kb(blank.raw), ratio(app.raw, blank.raw), '<= 3x'],
   ['first load JavaScript, gzip', kb(app.gz), 'blank page', kb(blank.gz), ratio(app.gz, blank.gz), '<= 3x'],
+  ['of it, the scripts the page names, raw', kb(app.namedRaw), 'blank page', kb(blank.namedRaw), ratio(app.namedRaw, blank.namedRaw), 'shown'],
+  ['of it, the scripts the page names, gzip', kb(app.namedGz), 'blank page', kb(blank.namedGz), ratio(app.namedGz, blank.namedGz), 'shown'],
   ['all chunks together, raw', kb(app.allRaw), 'blank page', kb(blank.allRaw), ratio(app.allRaw, blank.allRaw), 'shown'],
   ['all chunks together, gzip', kb(app.allGz), 'blank page', kb(blank.allGz), ratio(app.allGz, blank.allGz), 'shown'],
   ['logo screen', `${app.logoMs} ms`, 'blank first screen', `${blank.ms} ms`, ratio(app.logoMs, blank.ms), '<= 1.2x'],

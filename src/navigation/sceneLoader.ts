@@ -4,9 +4,8 @@ import type { StackKey, TabKey } from './scenes';
 export type Screen = ComponentType<any>;
 
 /**
- * Gives a scene's screen, called when the scene is first shown. A feature's screens are loaded
- * with a dynamic `import()`: on the web each lands in a chunk of its own, fetched then; on
- * devices the same call takes the module from the one bundle.
+ * Gives a scene's screen, called when the scene is first shown: at once from a module already
+ * there, or through a dynamic `import()` (on the web a chunk, fetched then).
  */
 export type Loader = () => Screen | Promise<{ default: Screen }>;
 

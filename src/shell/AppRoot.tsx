@@ -25,16 +25,6 @@ import type { PushMessage } from './push/pushMessage';
 import { loadTestHooks } from './testHooks';
 import { ROUTER_CHUNK } from './routerChunk';
 import RouterStage from './RouterStage';
-import type { FeatureScenes } from '../navigation/sceneLoader';
-import { scenes as feedback } from '../screens/feedback/scenes';
-import { scenes as admin } from '../screens/admin/scenes';
-import { scenes as announcements } from '../screens/announcements/scenes';
-import { scenes as chat } from '../screens/chat/scenes';
-import { scenes as account } from '../screens/account/scenes';
-import { scenes as amenities } from '../screens/amenities/scenes';
-
-/** The scenes each feature registers; the router draws them (each screen's code loads when first shown). */
-const FEATURES: readonly FeatureScenes[] = [feedback, admin, announcements, chat, account, amenities];
 
 holdSplash();
 loadTestHooks();
@@ -109,7 +99,7 @@ export default function AppRoot() {
           router={ROUTER_CHUNK}
           settled={sessionSettled && !updating}
           held={showLogo}
-          routerProps={{ notif: dataNotif, features: FEATURES }}
+          routerProps={{ notif: dataNotif }}
           onShown={onRouterShown}
         />
       </Provider>

@@ -28,7 +28,7 @@ function showStage(load: ChunkLoader<Router>, start: Stage) {
   const onShown = jest.fn();
   const ui = (stage: Stage) => (
     <Provider store={store}>
-      <RouterStage router={router} {...stage} routerProps={{ notif: null, features: [] }} onShown={onShown} />
+      <RouterStage router={router} {...stage} routerProps={{ notif: null }} onShown={onShown} />
     </Provider>
   );
   const view = render(ui(start));

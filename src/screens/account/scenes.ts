@@ -2,19 +2,19 @@ import type { FeatureScenes } from '../../navigation/sceneLoader';
 
 /**
  * The scenes of this feature: the tab optionsAdmin and InfoBuilding, EditInfoUser, ChangePassword, ResetPassword, Setting, SettingApp.
- * Each loader imports its screen, so the screen's code is fetched (on the web, its own chunk)
- * and evaluated when its scene first shows.
+ * Each loader takes its screen's module, which is evaluated when its scene first shows. On the
+ * web, every signed-in screen's code comes in one chunk, which the router fetches.
  */
 export const scenes: FeatureScenes = {
   tabs: {
-    optionsAdmin: () => import('./OptionsScreen'),
+    optionsAdmin: () => require('./OptionsScreen').default,
   },
   stacks: {
-    InfoBuilding: () => import('./BuildingInfoScreen'),
-    EditInfoUser: () => import('./ProfileEditScreen'),
-    SettingApp: () => import('./LanguageSettingScreen'),
-    Setting: () => import('./PasswordMenuScreen'),
-    ChangePassword: () => import('./ChangePasswordScreen'),
-    ResetPassword: () => import('./ResetPasswordScreen'),
+    InfoBuilding: () => require('./BuildingInfoScreen').default,
+    EditInfoUser: () => require('./ProfileEditScreen').default,
+    SettingApp: () => require('./LanguageSettingScreen').default,
+    Setting: () => require('./PasswordMenuScreen').default,
+    ChangePassword: () => require('./ChangePasswordScreen').default,
+    ResetPassword: () => require('./ResetPasswordScreen').default,
   },
 };

@@ -2,15 +2,15 @@ import type { FeatureScenes } from '../../navigation/sceneLoader';
 
 /**
  * The scenes of this feature: the tab chats and ChatDetail, choiceEmployeeChat.
- * Each loader imports its screen, so the screen's code is fetched (on the web, its own chunk)
- * and evaluated when its scene first shows.
+ * Each loader takes its screen's module, which is evaluated when its scene first shows. On the
+ * web, every signed-in screen's code comes in one chunk, which the router fetches.
  */
 export const scenes: FeatureScenes = {
   tabs: {
-    chats: () => import('./ChatTabScreen'),
+    chats: () => require('./ChatTabScreen').default,
   },
   stacks: {
-    ChatDetail: () => import('./ChatDetailScreen'),
-    choiceEmployeeChat: () => import('./ChatPartnerPickerScreen'),
+    ChatDetail: () => require('./ChatDetailScreen').default,
+    choiceEmployeeChat: () => require('./ChatPartnerPickerScreen').default,
   },
 };

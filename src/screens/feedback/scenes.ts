@@ -2,17 +2,17 @@ import type { FeatureScenes } from '../../navigation/sceneLoader';
 
 /**
  * The scenes of this feature: the tab reflectAdmin and ReflectDetail, DetailImageReflect, CreateAssign.
- * Each loader imports its screen, so the screen's code is fetched (on the web, its own chunk)
- * and evaluated when its scene first shows.
+ * Each loader takes its screen's module, which is evaluated when its scene first shows. On the
+ * web, every signed-in screen's code comes in one chunk, which the router fetches.
  * A scene left out here shows the router's placeholder.
  */
 export const scenes: FeatureScenes = {
   tabs: {
-    reflectAdmin: () => import('./ReflectListScreen'),
+    reflectAdmin: () => require('./ReflectListScreen').default,
   },
   stacks: {
-    ReflectDetail: () => import('./ReflectDetailScreen'),
-    DetailImageReflect: () => import('./ReflectImageGalleryScreen'),
-    CreateAssign: () => import('./CreateAssignScreen'),
+    ReflectDetail: () => require('./ReflectDetailScreen').default,
+    DetailImageReflect: () => require('./ReflectImageGalleryScreen').default,
+    CreateAssign: () => require('./CreateAssignScreen').default,
   },
 };

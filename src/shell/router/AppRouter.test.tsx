@@ -33,7 +33,7 @@ function showRouter(notif: Record<string, unknown> | null = null, signedIn = tru
   const store = configureStore({ home: { isLoginSuccess: signedIn, tokenAPP: signedIn ? 'tok' : null } } as never);
   const view = render(
     <Provider store={store}>
-      <AppRouter notif={notif as never} features={[]} />
+      <AppRouter notif={notif as never} />
     </Provider>,
   );
   return { store, ...view };
@@ -89,7 +89,7 @@ describe('router glue', () => {
     expect(routeFromTray).toHaveBeenCalledWith(first, expect.anything());
     view.rerender(
       <Provider store={view.store}>
-        <AppRouter notif={second as never} features={[]} />
+        <AppRouter notif={second as never} />
       </Provider>,
     );
     await settle();
@@ -113,7 +113,7 @@ describe('router glue', () => {
     } as never);
     render(
       <Provider store={store}>
-        <AppRouter notif={null} features={[]} />
+        <AppRouter notif={null} />
       </Provider>,
     );
     await settle();

@@ -16,7 +16,7 @@ import { usePageLanguage } from '../page/usePageLanguage';
 import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
 import { sceneComponents, type SceneComponents } from './sceneComponents';
-import type { FeatureScenes } from '../../navigation/sceneLoader';
+import { SIGNED_IN_CHUNK } from './signedInChunk';
 import { useIdlePrefetch, type Prefetch } from './idlePrefetch';
 import { PREFETCH_AHEAD } from './tabPrefetch';
 
@@ -79,14 +79,12 @@ function MainTabs({ tabScreen, prefetches }: Pick<SceneComponents, 'tabScreen'> 
 export interface AppRouterProps {
   /** The latest push handed over by the root. */
   notif: PushMessage | null;
-  /** The scenes of the app's features, gathered by the root (a constant: read once). */
-  features: readonly FeatureScenes[];
 }
 
 /** The scenes of the app, the tab entry steps, push routing and the two overlays. */
-export default function AppRouter({ notif, features }: AppRouterProps) {
+export default function AppRouter({ notif }: AppRouterProps) {
   const store = useAppStore();
-  const [scenes] = useState(() => sceneComponents(features));
+  const [scenes] = useState(() => sceneComponents(SIGNED_IN_CHUNK));
   const Main = useMemo(() => {
     const prefetches = scenes.prefetches(PREFETCH_AHEAD);
     return () => <MainTabs tabScreen={scenes.tabScreen} prefetches={prefetches} />;

@@ -1,4 +1,5 @@
 import { prefetchAll } from './idlePrefetch';
+import { codeChunk } from '../../core/codeChunk';
 import { sceneComponents } from './sceneComponents';
 import { PREFETCH_AHEAD } from './tabPrefetch';
 
@@ -21,11 +22,18 @@ test('a device fetches nothing: its bundle holds every scene', () => {
   expect(PREFETCH_AHEAD).toEqual({ tabs: false, stacks: [] });
 });
 
-test('what is fetched ahead: every tab of every feature, and only the stack scenes asked for', () => {
-  const tab = jest.fn();
-  const detail = jest.fn();
-  const other = jest.fn();
-  const scenes = sceneComponents([{ tabs: { reflectAdmin: tab } }, { stacks: { ReflectDetail: detail, CreateAssign: other } }]);
-  expect(scenes.prefetches({ tabs: true, stacks: ['ReflectDetail'] })).toEqual([tab, detail]);
+test('what is fetched ahead: the signed-in code once, every tab, and only the stack scenes asked for', async () => {
+  const Screen = () => null;
+  const tab = jest.fn(() => Screen);
+  const detail = jest.fn(() => Screen);
+  const other = jest.fn(() => Screen);
+  const features = jest.fn(() => Promise.resolve({ default: [{ tabs: { reflectAdmin: tab } }, { stacks: { ReflectDetail: detail, CreateAssign: other } }] }));
+  const scenes = sceneComponents(codeChunk(features));
   expect(scenes.prefetches({ tabs: false, stacks: [] })).toEqual([]);
+  expect(features).not.toHaveBeenCalled();
+  await prefetchAll(scenes.prefetches({ tabs: true, stacks: ['ReflectDetail'] }));
+  expect(features).toHaveBeenCalledTimes(1);
+  expect(tab).toHaveBeenCalledTimes(1);
+  expect(detail).toHaveBeenCalledTimes(1);
+  expect(other).not.toHaveBeenCalled();
 });

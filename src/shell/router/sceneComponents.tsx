@@ -1,5 +1,6 @@
-import type { StackKey, TabKey } from '../../navigation/scenes';
+import { TAB_KEYS, type StackKey, type TabKey } from '../../navigation/scenes';
 import type { FeatureScenes, Loader, Screen } from '../../navigation/sceneLoader';
+import type { CodeChunk } from '../codeChunk';
 import { asyncScene } from './AsyncScene';
 import type { Prefetch } from './idlePrefetch';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -7,34 +8,16 @@ import PlaceholderScreen from './PlaceholderScreen';
 /** React Navigation asks for a scene's component each time it draws it: one stable component per scene. */
 export type GetComponent = () => Screen;
 
-const placeholderScene = asyncScene(() => PlaceholderScreen, 'placeholder');
-const placeholder: GetComponent = () => placeholderScene;
+type Pick = (feature: FeatureScenes) => Partial<Record<string, Loader>> | undefined;
+const pickTab: Pick = (f) => f.tabs;
+const pickStack: Pick = (f) => f.stacks;
 
-function featureScenes<K extends string>(
-  features: readonly FeatureScenes[],
-  pick: (f: FeatureScenes) => Partial<Record<K, Loader>> | undefined,
-): Partial<Record<K, GetComponent>> {
-  const out: Partial<Record<K, GetComponent>> = {};
-  for (const feature of features) {
-    for (const [key, load] of Object.entries(pick(feature) ?? {}) as [K, Loader][]) {
-      const screen = asyncScene(load, key);
-      out[key] = () => screen;
-    }
-  }
-  return out;
-}
-
-/** The shell's own scenes: the sign-in comes with the router's code, so that it shows without a fetch. */
-const SHELL_SCENES: FeatureScenes = {
-  stacks: {
-    Login: () => require('../signin/LoginScreen').default,
-    AlertListCommentReflect: () => import('../activity/ActivityListScreen'),
-    ForgetPassword: () => import('../signin/ForgotPasswordScreen'),
-    ConfirmCode: () => import('../signin/ConfirmCodeScreen'),
-    InputNewPassword: () => import('../signin/NewPasswordScreen'),
-    CameraRollPickerScreenChangeInfoUser: () => import('../../components/PhotoPicker/PhotoPicker'),
-    MFileViewer: () => import('../../components/FileViewer/FileViewer'),
-  },
+/** The shell's scenes before a sign-in: the sign-in comes with the router's code, so that it shows without a fetch. */
+const SIGN_IN_SCENES: Partial<Record<StackKey, Loader>> = {
+  Login: () => require('../signin/LoginScreen').default,
+  ForgetPassword: () => import('../signin/ForgotPasswordScreen'),
+  ConfirmCode: () => import('../signin/ConfirmCodeScreen'),
+  InputNewPassword: () => import('../signin/NewPasswordScreen'),
 };
 
 export interface SceneComponents {
@@ -44,18 +27,47 @@ export interface SceneComponents {
   prefetches(ahead: { tabs: boolean; stacks: readonly StackKey[] }): Prefetch[];
 }
 
+/** The screen that the features register under `key`, or the placeholder when none does. */
+function screenIn(features: readonly FeatureScenes[], pick: Pick, key: string): ReturnType<Loader> {
+  const load = features.map(pick).find((scenes) => scenes?.[key])?.[key];
+  return load ? load() : PlaceholderScreen;
+}
+
+function isPending(screen: ReturnType<Loader>): screen is Promise<{ default: Screen }> {
+  return typeof (screen as { then?: unknown }).then === 'function';
+}
+
 /**
- * The screen of each scene of the given features, loaded when the scene is first shown. A scene
- * whose screen is not written yet shows its key and the parameters it was given.
+ * The screen of each scene, loaded when the scene is first shown. The signed-in scenes come
+ * from `features`, whose code is fetched with the first of them; a scene that no feature
+ * registers shows its key and the parameters it was given.
  */
-export function sceneComponents(features: readonly FeatureScenes[]): SceneComponents {
-  const tabs = featureScenes<TabKey>(features, (f) => f.tabs);
-  const stacks = featureScenes<StackKey>([SHELL_SCENES, ...features], (f) => f.stacks);
-  const loaders = (pick: (f: FeatureScenes) => Partial<Record<string, Loader>> | undefined, keys?: readonly string[]) =>
-    features.flatMap((f) => Object.entries(pick(f) ?? {}).filter(([key]) => !keys || keys.includes(key)).map(([, load]) => load as Loader));
+export function sceneComponents(features: CodeChunk<readonly FeatureScenes[]>): SceneComponents {
+  const fromFeatures =
+    (pick: Pick, key: string): Loader =>
+    () => {
+      const there = features.current();
+      if (there) return screenIn(there, pick, key);
+      return features.fetch().then((list) => {
+        const screen = screenIn(list, pick, key);
+        return isPending(screen) ? screen : { default: screen };
+      });
+    };
+  const made = new Map<string, GetComponent>();
+  const component = (key: string, load: Loader): GetComponent => {
+    let get = made.get(key);
+    if (!get) {
+      const screen = asyncScene(load, key);
+      get = () => screen;
+      made.set(key, get);
+    }
+    return get;
+  };
+  const tabLoader = (key: TabKey) => fromFeatures(pickTab, key);
+  const stackLoader = (key: StackKey) => SIGN_IN_SCENES[key] ?? fromFeatures(pickStack, key);
   return {
-    tabScreen: (key) => tabs[key] ?? placeholder,
-    stackScreen: (key) => stacks[key] ?? placeholder,
-    prefetches: (ahead) => [...(ahead.tabs ? loaders((f) => f.tabs) : []), ...loaders((f) => f.stacks, ahead.stacks)],
+    tabScreen: (key) => component(key, tabLoader(key)),
+    stackScreen: (key) => component(key, stackLoader(key)),
+    prefetches: (ahead) => [...(ahead.tabs ? TAB_KEYS.map(tabLoader) : []), ...ahead.stacks.map(stackLoader)],
   };
 }
