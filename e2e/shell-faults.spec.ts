@@ -50,10 +50,10 @@ test.describe('offline, the bar leaves every header control free', () => {
     await close.click();
     await expect(list).toHaveCount(0);
 
-    // A scene first opened offline cannot fetch its screen (one that the idle time after the
-    // sign-in does not fetch ahead); its retry still has its way back.
+    // A scene first opened offline: its screen came with the signed-in screens' code, so it
+    // opens, and its back control, under the bar, leads back.
     await app.evaluate(() => (window as any).__testDriver.scenes.open('NotifyDetailNotShare', { data: { id: 'nt-1' } }));
-    const scene = app.getByTestId('scene-NotifyDetailNotShare-retry');
+    const scene = app.getByTestId('scene-NotifyDetailNotShare');
     await expect(scene).toBeVisible();
     const back = app.getByTestId('header-left').last();
     await expectBelowBar(app, back);
