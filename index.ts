@@ -1,14 +1,6 @@
-import { registerRootComponent } from 'expo';
-// Before the rest of the app is evaluated: the router's chunk starts coming now.
-import './src/shell/routerChunk';
-import { AppRegistry } from 'react-native';
-import AppRoot from './src/shell/AppRoot';
-// Hands the web channel the loader of its client, a chunk of its own (nothing to hand on a device).
-// Only the entry imports it: a module that holds a chunk import counts as having side effects,
-// and so would every module that imports it.
-import './src/platform/channelClient';
+import { afterFirstPaint } from './src/platform/afterFirstPaint';
 
-// The native shells look the root component up under this name.
-export const APP_NAME = 'VELMORAADMIN';
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-registerRootComponent(AppRoot);
+// The page draws its own logo screen; on the web the app's modules are evaluated only once the
+// browser has had its chance to show it, so that the logo never waits for them (at once on a
+// device).
+afterFirstPaint(() => require('./src/shell/appEntry'));

@@ -107,11 +107,14 @@ test.describe('pushes from the tray and while a conversation is open', () => {
     const scene = app.getByTestId('scene-ChatDetail');
     // Titled with the department's code, not the sender's name; the history is asked for by department.
     await expect(scene.getByTestId('header-title')).toHaveText('TECH');
-    await expect
-      .poll(async () => ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body))
-      .toEqual([expect.objectContaining({ groupLevel: 2, role: 'TECH', page: 1 })]);
-    const body = ((await control('log')).requests as { path: string; body: any }[]).find((r) => r.path === 'api/chat/getChatOfInbox')!.body;
-    expect(body).not.toHaveProperty('partnerID');
+    const histories = async () =>
+      ((await control('log')).requests as { path: string; body: any }[]).filter((r) => r.path === 'api/chat/getChatOfInbox').map((r) => r.body);
+    await expect.poll(async () => (await histories()).length).toBeGreaterThan(0);
+    // A channel that connects after the conversation opened asks for its first page again.
+    for (const body of await histories()) {
+      expect(body).toEqual(expect.objectContaining({ groupLevel: 2, role: 'TECH', page: 1 }));
+      expect(body).not.toHaveProperty('partnerID');
+    }
   });
 
   test('while a conversation is open, a push shows no banner', async ({ app }) => {
