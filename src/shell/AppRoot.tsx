@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 // Loaded as the app starts, before anyone signs in: the real-time connection opens. The text
 // tables register at the first translation and the analytics tracker is made on its first call;
 // the rest of the app's modules are evaluated when first used (inline requires), and the router
@@ -46,7 +46,8 @@ export default function AppRoot() {
     prepare(preparationFor(appStore, { setRootLanguage: (l) => (language.current = l), setPush: setDataNotif }));
   }
 
-  useEffect(() => {
+  // Before the first display is painted, not a frame after it: the restore's reads start at once.
+  useLayoutEffect(() => {
     readDeviceIdentity()
       .then((id) => {
         Analytics.setAppName('Pellarin Harnel');
