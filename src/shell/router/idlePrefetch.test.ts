@@ -22,18 +22,16 @@ test('a device fetches nothing: its bundle holds every scene', () => {
   expect(PREFETCH_AHEAD).toEqual({ tabs: false, stacks: [] });
 });
 
-test('what is fetched ahead: the signed-in code once, every tab, and only the stack scenes asked for', async () => {
+test('what is fetched ahead: the signed-in code, once, and no screen evaluated before it shows', async () => {
   const Screen = () => null;
   const tab = jest.fn(() => Screen);
   const detail = jest.fn(() => Screen);
-  const other = jest.fn(() => Screen);
-  const features = jest.fn(() => Promise.resolve({ default: [{ tabs: { reflectAdmin: tab } }, { stacks: { ReflectDetail: detail, CreateAssign: other } }] }));
+  const features = jest.fn(() => Promise.resolve({ default: [{ tabs: { reflectAdmin: tab } }, { stacks: { ReflectDetail: detail } }] }));
   const scenes = sceneComponents(codeChunk(features));
   expect(scenes.prefetches({ tabs: false, stacks: [] })).toEqual([]);
-  expect(features).not.toHaveBeenCalled();
   await prefetchAll(scenes.prefetches({ tabs: true, stacks: ['ReflectDetail'] }));
+  await prefetchAll(scenes.prefetches({ tabs: false, stacks: ['ReflectDetail'] }));
   expect(features).toHaveBeenCalledTimes(1);
-  expect(tab).toHaveBeenCalledTimes(1);
-  expect(detail).toHaveBeenCalledTimes(1);
-  expect(other).not.toHaveBeenCalled();
+  expect(tab).not.toHaveBeenCalled();
+  expect(detail).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { TAB_KEYS, type StackKey, type TabKey } from '../../navigation/scenes';
+import type { StackKey, TabKey } from '../../navigation/scenes';
 import type { FeatureScenes, Loader, Screen } from '../../navigation/sceneLoader';
 import type { CodeChunk } from '../codeChunk';
 import { asyncScene } from './AsyncScene';
@@ -23,7 +23,7 @@ const SIGN_IN_SCENES: Partial<Record<StackKey, Loader>> = {
 export interface SceneComponents {
   tabScreen(key: TabKey): GetComponent;
   stackScreen(key: StackKey): GetComponent;
-  /** The loaders of every tab (when `tabs`) and of the given stack scenes, to fetch ahead. */
+  /** What fetches the code of every tab (when `tabs`) and of the given stack scenes ahead. */
   prefetches(ahead: { tabs: boolean; stacks: readonly StackKey[] }): Prefetch[];
 }
 
@@ -68,6 +68,12 @@ export function sceneComponents(features: CodeChunk<readonly FeatureScenes[]>): 
   return {
     tabScreen: (key) => component(key, tabLoader(key)),
     stackScreen: (key) => component(key, stackLoader(key)),
-    prefetches: (ahead) => [...(ahead.tabs ? TAB_KEYS.map(tabLoader) : []), ...ahead.stacks.map(stackLoader)],
+    // The signed-in scenes' code is one chunk: fetching it is enough, also for a scene opened
+    // offline later. Each screen is evaluated when first shown, not all of them in one idle moment.
+    prefetches: (ahead) => {
+      const signIn = ahead.stacks.flatMap((key) => SIGN_IN_SCENES[key] ?? []);
+      const signedIn = ahead.tabs || ahead.stacks.some((key) => !SIGN_IN_SCENES[key]);
+      return [...(signedIn ? [() => features.fetch()] : []), ...signIn];
+    },
   };
 }
