@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { press } from './accountHelpers';
 import { expectSignIn } from './signinHelpers';
@@ -9,12 +9,14 @@ const CHUNK = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f
 const SCREENS_CHUNK = CHUNK('signedInScenes');
 const TABS = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'];
 
-/** The addresses of the signed-in screens' chunk that the page has fetched, as they are asked for. */
-function screensFetches(page: Page): string[] {
+/** The addresses of the signed-in screens' chunk that the page asks for (or, with 'requestfinished', has received). */
+function screensFetches(page: Page, event: 'request' | 'requestfinished' = 'request'): string[] {
   const fetched: string[] = [];
-  page.on('request', (request) => {
+  const seen = (request: Request) => {
     if (SCREENS_CHUNK.test(request.url())) fetched.push(request.url());
-  });
+  };
+  if (event === 'request') page.on('request', seen);
+  else page.on('requestfinished', seen);
   return fetched;
 }
 
@@ -55,10 +57,7 @@ test.describe("the signed-in screens' code in a chunk of its own", () => {
   });
 
   test('signed in and idle, then offline: every tab opens its screen, and the options tab signs out', async ({ app, context, consoleErrors }) => {
-    const fetched: string[] = [];
-    app.on('requestfinished', (request) => {
-      if (SCREENS_CHUNK.test(request.url())) fetched.push(request.url());
-    });
+    const fetched = screensFetches(app, 'requestfinished');
     await signIn(app, { english: true });
     await expect.poll(() => fetched.length, { timeout: 20_000 }).toBe(1);
 

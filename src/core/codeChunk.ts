@@ -12,7 +12,8 @@ export interface CodeChunk<T> {
   fetch(): Promise<T>;
 }
 
-function isPending<T>(result: T | Promise<{ default: T }>): result is Promise<{ default: T }> {
+/** Whether a loader's result is still to come (a chunk import) rather than the export itself. */
+export function isPending<T>(result: T | Promise<{ default: T }>): result is Promise<{ default: T }> {
   return typeof (result as { then?: unknown } | null)?.then === 'function';
 }
 

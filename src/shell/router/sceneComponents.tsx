@@ -1,6 +1,6 @@
 import type { StackKey, TabKey } from '../../navigation/scenes';
 import type { FeatureScenes, Loader, Screen } from '../../navigation/sceneLoader';
-import type { CodeChunk } from '../codeChunk';
+import { isPending, type CodeChunk } from '../../core/codeChunk';
 import { asyncScene } from './AsyncScene';
 import type { Prefetch } from './idlePrefetch';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -31,10 +31,6 @@ export interface SceneComponents {
 function screenIn(features: readonly FeatureScenes[], pick: Pick, key: string): ReturnType<Loader> {
   const load = features.map(pick).find((scenes) => scenes?.[key])?.[key];
   return load ? load() : PlaceholderScreen;
-}
-
-function isPending(screen: ReturnType<Loader>): screen is Promise<{ default: Screen }> {
-  return typeof (screen as { then?: unknown }).then === 'function';
 }
 
 /**
