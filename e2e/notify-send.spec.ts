@@ -55,7 +55,8 @@ test.describe('writing a notification', () => {
       priority: 1,
       notifyScope: { type: 1, refs: ['A', 'B', 'C'] },
     });
-    expect((await rowIds(list))[0]).toBe(made.id);
+    // The list loads its first page again after the save: wait for it rather than read it at once.
+    await expect.poll(async () => (await rowIds(list))[0]).toBe(made.id);
     await expect(list.getByTestId(`notify-preview-${made.id}`)).toHaveText(`Bring <b>keys</b> & cards to "reception" or 'the desk'`);
     await expect(list.getByTestId(`notify-reads-${made.id}`)).toHaveText('Not delivery');
   });
