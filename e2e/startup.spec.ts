@@ -1,6 +1,6 @@
 import { test, expect, control } from './fixtures';
 import { signIn } from './shellHelpers';
-import { texts } from './signinHelpers';
+import { DEMO, fillSignIn, texts } from './signinHelpers';
 
 test('the logo screen covers the start until the stored session is settled, then the tabs open', async ({ app }) => {
   await signIn(app);
@@ -67,24 +67,50 @@ test("the page draws the logo screen before any script has come, and the app's o
   await expect(app.getByTestId('login-screen')).toBeVisible();
 });
 
-test("when the router's code cannot be fetched, the logo stays with a retry, and the retry opens the sign-in", async ({ page, consoleErrors }) => {
-  const ROUTER_CHUNK = /\/_expo\/static\/js\/web\/AppRouter-[0-9a-f]+\.js$/;
+const ROUTER_CHUNK = /\/_expo\/static\/js\/web\/AppRouter-[0-9a-f]+\.js$/;
+
+/** The browser reports a refused fetch itself; those errors are the test's own doing. */
+function dropRefusedFetches(consoleErrors: string[]): void {
+  const ours = consoleErrors.filter((e) => /ERR_FAILED|AppRouter/.test(e));
+  expect(ours.length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !ours.includes(e)));
+}
+
+test("the sign-in shows without the router's code; when that code cannot be fetched, signing in keeps the sign-in with a retry, and the retry opens the tabs", async ({ page, consoleErrors }) => {
   await control('reset', {});
   await page.route(ROUTER_CHUNK, (route) => route.abort());
   await page.goto('/');
   // A new user, no stored language: the app speaks Vietnamese.
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('router-load')).toHaveCount(0);
+
+  await fillSignIn(page, DEMO.phone, DEMO.password);
+  await page.getByTestId('login-button').click();
   const failed = page.getByTestId('router-load');
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(failed).toContainText(texts.vi['can not connect to server']);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await page.unroute(ROUTER_CHUNK);
+  await failed.getByTestId('router-load-retry').click();
+  await expect(page.getByTestId('tab-buildingManager')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expect(failed).toHaveCount(0);
+  dropRefusedFetches(consoleErrors);
+});
+
+test("with a stored session whose router's code cannot be fetched, the logo stays with a retry, and the retry opens the tabs", async ({ app, page, consoleErrors }) => {
+  await signIn(app);
+  await page.route(ROUTER_CHUNK, (route) => route.abort());
+  await page.reload();
+  const failed = page.getByTestId('router-load');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('logo-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
   await page.unroute(ROUTER_CHUNK);
   await failed.getByTestId('router-load-retry').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-buildingManager')).toBeVisible();
   await expect(page.getByTestId('logo-screen')).toHaveCount(0);
-  // The browser reports the refused fetch itself; that error is this test's doing.
-  const ours = consoleErrors.filter((e) => /ERR_FAILED|AppRouter/.test(e));
-  expect(ours.length).toBeGreaterThan(0);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !ours.includes(e)));
+  dropRefusedFetches(consoleErrors);
 });

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { precompress } from './precompress.mjs';
+import { deferSharedChunk } from './sharedChunk.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -35,6 +36,7 @@ export function buildWeb(flavour = 'app', { force = false } = {}) {
   if (process.env.E2E_HOST && !process.env.EXPO_PUBLIC_SERVER_HOST) env.EXPO_PUBLIC_SERVER_HOST = process.env.E2E_HOST;
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { cwd: root, env, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  deferSharedChunk(join(root, 'dist'));
   precompress(join(root, 'dist'));
   spawnSync('touch', [join(root, 'dist', `.${flavour}`)]);
 }

@@ -47,7 +47,7 @@ describe('the scene operations before and after the router binds the scene shell
   test('moves asked for before the binding are made, in order, once the bound container is ready', () => {
     const { Navigation, bindNavigation } = freshService();
     Navigation.open('ReflectDetail', { reflectID: 'rf-1' } as never);
-    Navigation.reset('Login');
+    Navigation.replace('requestProcessed', { id: 1 } as never);
     expect(Navigation.currentKey()).toBeUndefined();
 
     const container = fakeContainer();
@@ -58,10 +58,38 @@ describe('the scene operations before and after the router binds the scene shell
     container.becomeReady();
     expect(container.dispatch.mock.calls).toEqual([
       [{ type: 'PUSH', name: 'ReflectDetail', params: { reflectID: 'rf-1' } }],
-      [{ type: 'RESET', state: { index: 0, routes: [{ name: 'Login' }] } }],
+      [{ type: 'REPLACE', name: 'requestProcessed', params: { id: 1 } }],
     ]);
     expect(container.listening()).toBe(0);
     expect(Navigation.currentKey()).toBe('Main');
+  });
+
+  test.each<[string, (n: Service['Navigation']) => void, { first: string | null; moves: number }, unknown[]]>([
+    ['a reset alone is the scene the router opens on', (n) => n.reset('Main'), { first: 'Main', moves: 0 }, []],
+    ['a reset replaces what was asked before it', (n) => (n.open('ChatDetail', { id: 3 } as never), n.reset('Login')), { first: 'Login', moves: 0 }, []],
+    ['a move after a reset is made on the scene it opened', (n) => (n.reset('Main'), n.open('ChatDetail', { id: 3 } as never)), { first: 'Main', moves: 1 },
+      [[{ type: 'PUSH', name: 'ChatDetail', params: { id: 3 } }]]],
+  ])('before a router exists, %s', (_label, ask, waiting, made) => {
+    const service = freshService();
+    const told = jest.fn();
+    service.onWaitingForRouter(told);
+    ask(service.Navigation);
+    expect(service.waitingForRouter()).toEqual(waiting);
+    expect(told).toHaveBeenCalled();
+
+    // The router takes the scene once, as it is created, and binds its container.
+    expect(service.takeFirstScene()).toBe(waiting.first);
+    expect(service.takeFirstScene()).toBeNull();
+    const container = fakeContainer();
+    service.bindNavigation(container, actions);
+    container.becomeReady();
+    expect(container.dispatch.mock.calls).toEqual(made);
+
+    // Bound: a reset is made on the container, and nothing waits any more.
+    told.mockClear();
+    service.Navigation.reset('Login');
+    expect(container.dispatch).toHaveBeenLastCalledWith({ type: 'RESET', state: { index: 0, routes: [{ name: 'Login' }] } });
+    expect(told).not.toHaveBeenCalled();
   });
 
   test.each<[string, string[], (n: Service['Navigation']) => void, (c: ReturnType<typeof fakeContainer>) => unknown[], unknown[]]>([

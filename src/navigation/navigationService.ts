@@ -34,18 +34,49 @@ interface Shell {
 type Move = (shell: Shell) => void;
 
 let bound: Shell | null = null;
-// Moves asked for before the router's code has come; they run once it is bound and ready.
+// Moves asked for before a router exists; they run once it is bound and ready.
 let beforeBinding: Move[] = [];
+// The scene a reset asked for before a router exists: the router opens on it.
+let firstScene: 'Main' | StackKey | null = null;
+const waitingListeners = new Set<() => void>();
 
 /**
- * The router hands over its container and the shell's actions when its code has loaded; moves
- * asked for until then are made as soon as the container is ready.
+ * The router hands over its container and the shell's actions when it is created; moves asked
+ * for until then are made as soon as the container is ready.
  */
 export function bindNavigation(container: SceneContainer, actions: SceneActions): void {
   bound = { container, actions };
   const waiting = beforeBinding;
   beforeBinding = [];
   for (const run of waiting) whenReady(run);
+}
+
+/** A router that goes (removed before a restart) takes its container back: later moves wait again. */
+export function unbindNavigation(container: SceneContainer): void {
+  if (bound?.container === container) bound = null;
+}
+
+/** The scene that a reset made before the router existed asks the router to open on; asked once. */
+export function takeFirstScene(): 'Main' | StackKey | null {
+  const scene = firstScene;
+  firstScene = null;
+  return scene;
+}
+
+/** What waits for a router: the scene a reset asked for, and how many other moves. */
+export function waitingForRouter(): { first: 'Main' | StackKey | null; moves: number } {
+  return { first: firstScene, moves: beforeBinding.length };
+}
+
+/** Told whenever a move starts waiting for a router. */
+export function onWaitingForRouter(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => void waitingListeners.delete(listener);
+}
+
+function waitForRouter(change: () => void): void {
+  change();
+  waitingListeners.forEach((listener) => listener());
 }
 
 type TabEntry = (tab: TabKey) => void;
@@ -96,7 +127,7 @@ export function tabsHidden(): void {
 function whenReady(run: Move): void {
   const shell = bound;
   if (!shell) {
-    beforeBinding.push(run);
+    waitForRouter(() => beforeBinding.push(run));
     return;
   }
   if (shell.container.isReady()) {
@@ -143,6 +174,15 @@ export const Navigation = {
 
   /** Replaces the whole stack with one scene (`Main` opens on its default tab). */
   reset(key: 'Main' | StackKey): void {
+    // Before a router exists, the reset is the scene it opens on, and what was asked before it
+    // is moot: the whole stack is replaced.
+    if (!bound) {
+      waitForRouter(() => {
+        beforeBinding = [];
+        firstScene = key;
+      });
+      return;
+    }
     whenReady(({ container, actions }) => container.dispatch(actions.reset({ index: 0, routes: [{ name: key }] })));
   },
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 // Loaded as the app starts, before anyone signs in: the real-time connection opens. The text
 // tables register at the first translation and the analytics tracker is made on its first call;
 // the rest of the app's modules are evaluated when first used (inline requires), and the router
-// comes as a chunk of its own, so the first screen waits for none of them.
+// comes as a chunk of its own, fetched for a stored session or once the sign-in shows.
 import '../core/realtime';
 import '../core/utils';
 import { StyleSheet, View } from 'react-native';
@@ -28,6 +28,19 @@ import RouterStage from './RouterStage';
 
 holdSplash();
 loadTestHooks();
+
+/** The restore; a stored sign-in found fetches the router's code, which its tabs will need. */
+function restoreStoredSession() {
+  const deps = restoreFor(appStore);
+  return {
+    ...deps,
+    getLoginInfo: () =>
+      deps.getLoginInfo().then((info) => {
+        if (info) ROUTER_CHUNK.current();
+        return info;
+      }),
+  };
+}
 
 /** Takes the app from its launch to the router: preparation, session restore, update. */
 export default function AppRoot() {
@@ -64,7 +77,7 @@ export default function AppRoot() {
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The logo stays until the texts of the stored language are there too.
-    restoreSession(restoreFor(appStore), () => language.current).finally(() =>
+    restoreSession(restoreStoredSession(), () => language.current).finally(() =>
       languagesSettled().then(() => {
         // The router is drawn now, under the logo, and shown when the hold ends.
         setSessionSettled(true);
@@ -100,7 +113,7 @@ export default function AppRoot() {
           router={ROUTER_CHUNK}
           settled={sessionSettled && !updating}
           held={showLogo}
-          routerProps={{ notif: dataNotif }}
+          notif={dataNotif}
           onShown={onRouterShown}
         />
       </Provider>

@@ -1,13 +1,15 @@
 // The app's start, run by the entry (index.ts).
 import { registerRootComponent } from 'expo';
-// Before the rest of the app is evaluated: the router's chunk starts coming now.
-import './routerChunk';
+import { loadSharedChunkWithChunks } from '../platform/sharedChunk';
 import { AppRegistry } from 'react-native';
 import AppRoot from './AppRoot';
 // Hands the web channel the loader of its client, a chunk of its own (nothing to hand on a device).
 // Only the entry imports it: a module that holds a chunk import counts as having side effects,
 // and so would every module that imports it.
 import '../platform/channelClient';
+
+// Before anything asks for a chunk: the chunks' shared code comes with the first of them.
+loadSharedChunkWithChunks();
 
 // The native shells look the root component up under this name.
 export const APP_NAME = 'VELMORAADMIN';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { codeChunk, useCodeChunk, type CodeChunk } from './codeChunk';
 
-function Shown({ chunk }: { chunk: CodeChunk<string> }) {
-  const { value, failed } = useCodeChunk(chunk, 'words');
+function Shown({ chunk, wanted }: { chunk: CodeChunk<string>; wanted?: boolean }) {
+  const { value, failed } = useCodeChunk(chunk, 'words', wanted);
   return <Text testID="shown">{failed ? 'failed' : value ?? 'waiting'}</Text>;
 }
 
@@ -37,5 +37,18 @@ describe('a chunk of code', () => {
     };
     render(<Shown chunk={chunk} />);
     expect(await screen.findByText('arrived')).toBeTruthy();
+  });
+
+  test('not fetched until wanted; once wanted, what came meanwhile is handed over', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: 'later' }));
+    const chunk = codeChunk(load);
+    const view = render(<Shown chunk={chunk} wanted={false} />);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shown')).toHaveTextContent('waiting');
+    await chunk.fetch();
+    view.rerender(<Shown chunk={chunk} wanted />);
+    expect(await screen.findByText('later')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,10 +6,15 @@ export { codeChunk, type ChunkLoader, type CodeChunk } from '../core/codeChunk';
 
 /**
  * The export of `chunk` for a component: null until it has come, `failed` when the last fetch
- * failed, and `retry` to fetch again.
+ * failed, and `retry` to fetch again. Until `wanted`, it is not fetched (it may come all the
+ * same, fetched elsewhere: it is handed over once wanted).
  */
-export function useCodeChunk<T>(chunk: CodeChunk<T>, name: string): { value: T | null; failed: boolean; retry: () => void } {
-  const [value, setValue] = useState<T | null>(() => chunk.current());
+export function useCodeChunk<T>(
+  chunk: CodeChunk<T>,
+  name: string,
+  wanted = true,
+): { value: T | null; failed: boolean; retry: () => void } {
+  const [value, setValue] = useState<T | null>(() => (wanted ? chunk.current() : null));
   const [failed, setFailed] = useState(false);
   const retry = useCallback(() => {
     setFailed(false);
@@ -21,11 +26,13 @@ export function useCodeChunk<T>(chunk: CodeChunk<T>, name: string): { value: T |
       },
     );
   }, [chunk, name]);
-  // Not there at the first display: wait for it (it may have come since; the fetch then
-  // hands it over at once).
+  // Not there when first wanted: wait for it (it may have come since; the fetch then hands it
+  // over at once).
   const absentAtFirst = useRef(value === null);
   useEffect(() => {
-    if (absentAtFirst.current) retry();
-  }, [retry]);
+    if (!wanted || !absentAtFirst.current) return;
+    absentAtFirst.current = false;
+    retry();
+  }, [retry, wanted]);
   return { value, failed, retry };
 }

@@ -7,12 +7,13 @@ import { Navigation, tabsHidden } from '../../navigation/navigationService';
 import type { TabKey } from '../../navigation/scenes';
 import AppRouter from './AppRouter';
 import { enterTab } from './tabEntry';
-import { routeBannerTap, routeFromTray } from '../push/pushRouting';
+import { routeFromTray } from '../push/pushRouting';
+import { createPushServices } from '../push/pushServices';
+import type { AppStore } from '../../core/store/appStore';
 
 jest.mock('./tabEntry', () => ({ enterTab: jest.fn() }));
 jest.mock('../push/pushRouting', () => ({
   ...jest.requireActual('../push/pushRouting'),
-  routeBannerTap: jest.fn(),
   routeFromTray: jest.fn(),
 }));
 jest.mock('../../platform/network', () => ({
@@ -31,12 +32,16 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 function showRouter(notif: Record<string, unknown> | null = null, signedIn = true) {
   const store = configureStore({ home: { isLoginSuccess: signedIn, tokenAPP: signedIn ? 'tok' : null } } as never);
-  const view = render(
-    <Provider store={store}>
-      <AppRouter notif={notif as never} />
-    </Provider>,
-  );
+  const view = render(routerIn(store, notif));
   return { store, ...view };
+}
+
+function routerIn(store: AppStore, firstPush: Record<string, unknown> | null = null) {
+  return (
+    <Provider store={store}>
+      <AppRouter push={createPushServices(store)} firstPush={firstPush as never} />
+    </Provider>
+  );
 }
 
 beforeEach(() => {
@@ -81,23 +86,22 @@ describe('router glue', () => {
     expect(screen.getByTestId(`scene-${tab}`)).toBeTruthy();
   });
 
-  test('a push that arrives while another was routed from the tray shows its banner, and a tap routes the newer one', async () => {
-    const first = { type: 'Reflect', reflectID: 'rf-1', title: 'First', content: 'one' };
-    const second = { type: 'Comment', reflectID: 'rf-2', title: 'Second', content: 'two' };
-    const view = showRouter(first);
+  test('created after a sign-in asked for the tabs, it opens on them, once, whatever the store said before', async () => {
+    const store = configureStore({ home: { isLoginSuccess: false, tokenAPP: null } } as never);
+    Navigation.reset('Main');
+    render(routerIn(store));
     await settle();
-    expect(routeFromTray).toHaveBeenCalledWith(first, expect.anything());
-    view.rerender(
-      <Provider store={view.store}>
-        <AppRouter notif={second as never} />
-      </Provider>,
-    );
+    expect(screen.getByTestId('scene-buildingManager')).toBeTruthy();
+    expect(screen.queryByTestId('scene-Login')).toBeNull();
+    expect(entries()).toEqual(['buildingManager']);
+  });
+
+  test('the push that opened the app is routed at the first display of a signed-in router', async () => {
+    const first = { type: 'Reflect', reflectID: 'rf-1', opened_from_tray: 1 };
+    showRouter(first);
     await settle();
-    expect(screen.getByText('two')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dropdown-banner-tap'));
-    await settle();
-    expect(routeBannerTap).toHaveBeenCalledTimes(1);
-    expect((routeBannerTap as jest.Mock).mock.calls[0][0]).toBe(second);
+    expect(routeFromTray).toHaveBeenCalledTimes(1);
+    expect((routeFromTray as jest.Mock).mock.calls[0][0]).toBe(first);
   });
 
   test.each([
@@ -111,11 +115,7 @@ describe('router glue', () => {
       option: { countChat: counts.countChat },
       reflect: { countReflect: counts.countReflect },
     } as never);
-    render(
-      <Provider store={store}>
-        <AppRouter notif={null} />
-      </Provider>,
-    );
+    render(routerIn(store));
     await settle();
     const tabs = ['buildingManager', 'notificationAdmin', 'chats', 'reflectAdmin', 'optionsAdmin'];
     expect(tabs.map((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityLabel ?? screen.getByTestId(`tab-${tab}`).props['aria-label'])).toEqual(names);

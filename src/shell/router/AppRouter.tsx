@@ -1,18 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import OfflineBar from '../../components/OfflineBar';
-import { DropdownBanner } from '../../components/support/DropAlert';
 import { useAppStore } from '../../core/store/hooks';
 import { BadgeTabIcon, TabIcon, useTabNames } from '../tabIcons';
-import { setTabEntryHandler, tabPressed, tabShown, tabsHidden } from '../../navigation/navigationService';
-import { navigationRef } from './sceneShell';
+import { setTabEntryHandler, tabPressed, tabShown, tabsHidden, takeFirstScene } from '../../navigation/navigationService';
+import { bindSceneShell, navigationRef } from './sceneShell';
 import { STACK_KEYS, TAB_KEYS, isTabKey, type StackParamList, type TabKey, type TabParamList } from '../../navigation/scenes';
-import { bannerFor, routeBannerTap, routeFromTray } from '../push/pushRouting';
+import { routeFromTray } from '../push/pushRouting';
 import type { PushMessage } from '../push/pushMessage';
-import { usePageLanguage } from '../page/usePageLanguage';
+import type { PushServices } from '../push/pushServices';
 import { enterTab } from './tabEntry';
 import { createRouterServices } from './routerServices';
 import { sceneComponents, type SceneComponents } from './sceneComponents';
@@ -22,7 +19,6 @@ import { PREFETCH_AHEAD } from './tabPrefetch';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-const appIcon = require('../../assets/images/icon.png');
 
 const TAB_GLYPHS: Record<TabKey, string> = {
   buildingManager: 'users-cog',
@@ -77,64 +73,38 @@ function MainTabs({ tabScreen, prefetches }: Pick<SceneComponents, 'tabScreen'> 
 }
 
 export interface AppRouterProps {
-  /** The latest push handed over by the root. */
-  notif: PushMessage | null;
+  push: PushServices;
+  /** The push that opened the app from the tray, routed at the router's first display; null for none. */
+  firstPush: PushMessage | null;
 }
 
-/** The scenes of the app, the tab entry steps, push routing and the two overlays. */
-export default function AppRouter({ notif }: AppRouterProps) {
+/**
+ * The scenes of the app and the tab entry steps. Created when the first scene move is asked for
+ * (or at the start of a stored session); a push that waited for the sign-in is released once the
+ * tabs show.
+ */
+export default function AppRouter({ push, firstPush }: AppRouterProps) {
   const store = useAppStore();
   const [scenes] = useState(() => sceneComponents(SIGNED_IN_CHUNK));
+  // The scene a reset asked for before the router existed (the tabs after a sign-in) is the one
+  // it opens on; without one, the session decides. Moves asked for before now are made once ready.
+  const [{ firstScene, unbind }] = useState(() => ({
+    firstScene: takeFirstScene() ?? (store.getState().home.isLoginSuccess ? 'Main' : 'Login'),
+    unbind: bindSceneShell(),
+  }));
+  useEffect(() => unbind, [unbind]);
   const Main = useMemo(() => {
     const prefetches = scenes.prefetches(PREFETCH_AHEAD);
     return () => <MainTabs tabScreen={scenes.tabScreen} prefetches={prefetches} />;
   }, [scenes]);
   const services = useMemo(() => createRouterServices(store), [store]);
-  const banner = useRef<DropdownBanner>(null);
-  const latestPush = useRef<PushMessage | null>(notif);
-  const firstPush = useRef<PushMessage | null>(notif);
-  const isLoginSuccess = useRef(store.getState().home.isLoginSuccess).current;
-  usePageLanguage();
+  const opened = useRef(firstPush);
 
   // Created: the reflect slice learns the signed-in employee, also after an offline start.
   useMemo(() => store.dispatch(services.reflectEmployee(store.getState().home.dataEmployee)), [store, services]);
   useMemo(() => setTabEntryHandler((tab) => enterTab(tab, services.tabEntry)), [services]);
 
-  // A push received while running shows a banner of the current banner type.
-  useEffect(() => {
-    const previous = latestPush.current;
-    latestPush.current = notif;
-    if (previous === notif) return;
-    const shown = bannerFor(previous, notif);
-    if (shown) banner.current?.alertWithType(store.getState().reflect.alertDetailToServer, shown.title, shown.message);
-  }, [notif, store]);
-
-  // A push is routed only for a signed-in staff member; before that it waits for the tabs, and
-  // opens then only for the staff member it was meant for (see createPushWait).
-  const { pushWait } = services;
-  const routeWhenSignedIn = useCallback(
-    (route: () => void) => {
-      if (store.getState().home.isLoginSuccess) route();
-      else pushWait.hold(route);
-    },
-    [store, pushWait],
-  );
-
-  // A sign-out forgets the push that waits.
-  useEffect(() => {
-    let signedIn = store.getState().home.isLoginSuccess;
-    return store.subscribe(() => {
-      const now = store.getState().home.isLoginSuccess;
-      if (signedIn && !now) pushWait.forget();
-      signedIn = now;
-    });
-  }, [store, pushWait]);
-
-  const onBannerPress = useCallback(() => {
-    const push = latestPush.current;
-    routeWhenSignedIn(() => routeBannerTap(push, services.pushRouting));
-  }, [services, routeWhenSignedIn]);
-
+  const { pushWait, pushRouting, routeWhenSignedIn } = push;
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       const tab = shownTab(state);
@@ -147,43 +117,19 @@ export default function AppRouter({ notif }: AppRouterProps) {
   );
 
   const onReady = useCallback(() => {
-    const push = firstPush.current;
+    const first = opened.current;
     onStateChange(navigationRef.getRootState());
-    routeWhenSignedIn(() => routeFromTray(push, services.pushRouting));
-  }, [onStateChange, services, routeWhenSignedIn]);
+    if (first) routeWhenSignedIn(() => routeFromTray(first, pushRouting));
+  }, [onStateChange, pushRouting, routeWhenSignedIn]);
 
   return (
-    <View style={styles.root}>
-      {/* The bar takes its room above the scenes: while it shows, they move down by its height. */}
-      <OfflineBar />
-      <View style={styles.scenes}>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-          <Stack.Navigator initialRouteName={isLoginSuccess ? 'Main' : 'Login'} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={Main} />
-            {STACK_KEYS.map((key) => (
-              <Stack.Screen key={key} name={key} getComponent={scenes.stackScreen(key)} options={key === 'MFileViewer' ? { title: 'MFileViewer' } : undefined} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
-      <DropdownBanner
-        ref={banner}
-        successColor="#F8F8F8"
-        titleStyle={styles.bannerTitle}
-        messageStyle={styles.bannerMessage}
-        successImageSrc={appIcon}
-        imageStyle={styles.bannerImage}
-        tapToCloseEnabled
-        onPress={onBannerPress}
-      />
-    </View>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName={firstScene} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={Main} />
+        {STACK_KEYS.map((key) => (
+          <Stack.Screen key={key} name={key} getComponent={scenes.stackScreen(key)} options={key === 'MFileViewer' ? { title: 'MFileViewer' } : undefined} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  scenes: { flex: 1 },
-  bannerTitle: { textAlign: 'left', fontWeight: '600', color: 'black' },
-  bannerMessage: { textAlign: 'left', fontWeight: 'normal', color: 'black' },
-  bannerImage: { borderRadius: 18, alignSelf: 'center' },
-});

@@ -12,7 +12,7 @@ type Pick = (feature: FeatureScenes) => Partial<Record<string, Loader>> | undefi
 const pickTab: Pick = (f) => f.tabs;
 const pickStack: Pick = (f) => f.stacks;
 
-/** The shell's scenes before a sign-in: the sign-in comes with the router's code, so that it shows without a fetch. */
+/** The shell's scenes before a sign-in: the sign-in is in the first load (drawn before any router), the recovery steps come when opened. */
 const SIGN_IN_SCENES: Partial<Record<StackKey, Loader>> = {
   Login: () => require('../signin/LoginScreen').default,
   ForgetPassword: () => import('../signin/ForgotPasswordScreen'),
