@@ -155,7 +155,7 @@ async function startStandin() {
 }
 
 /**
- * The page's own clock when `selector` first shows with a size: read on every animation frame,
+ * The page's own clock when `selector` first shows with a size, painted: read on every animation frame,
  * from the start of the navigation, so a browser-driver polling interval adds nothing.
  */
 function shownAt(page, selector) {
@@ -163,7 +163,9 @@ function shownAt(page, selector) {
     .waitForFunction(
       (s) => {
         const el = document.querySelector(s);
-        return el && el.getBoundingClientRect().height > 0 ? performance.now() : null;
+        // Laid out is not enough: a screen drawn under another, not painted, has not shown yet.
+        const painted = el && el.getBoundingClientRect().height > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+        return painted ? performance.now() : null;
       },
       selector,
       { polling: 'raf', timeout: 30_000 },

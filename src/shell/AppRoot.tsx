@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 // Loaded as the app starts, before anyone signs in: the real-time connection opens. The text
 // tables register at the first translation and the analytics tracker is made on its first call;
 // the rest of the app's modules are evaluated when first used (inline requires), and the router
@@ -12,16 +12,14 @@ import { loadIconFonts } from '../components/icons';
 import { Analytics } from '../core/analyticsOnDemand';
 import { gui } from '../core/theme';
 import { appStore } from './startup/appStoreInstance';
-import { preparationFor, restoreFor, watchPushTokenOf } from './startup/startupServices';
-import { prepare } from './startup/preparation';
-import { restoreSession } from './startup/sessionRestore';
+import { watchPushTokenOf } from './startup/startupServices';
+import { startApp } from './startup/appStart';
 import { guardHeldMessages } from './session/heldMessages';
 import { startUpdateCheck } from './startup/startUpdateCheck';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { whenIdle } from '../platform/idle';
-import { languagesSettled, loadEveryLanguage } from '../core/utils/languageTables';
+import { loadEveryLanguage } from '../core/utils/languageTables';
 import { readDeviceIdentity } from '../platform/deviceIdentity';
-import type { PushMessage } from './push/pushMessage';
 import { loadTestHooks } from './testHooks';
 import { ROUTER_CHUNK } from './routerChunk';
 import RouterStage from './RouterStage';
@@ -29,37 +27,19 @@ import RouterStage from './RouterStage';
 holdSplash();
 loadTestHooks();
 
-/** The restore; a stored sign-in found fetches the router's code, which its tabs will need. */
-function restoreStoredSession() {
-  const deps = restoreFor(appStore);
-  return {
-    ...deps,
-    getLoginInfo: () =>
-      deps.getLoginInfo().then((info) => {
-        if (info) ROUTER_CHUNK.current();
-        return info;
-      }),
-  };
-}
-
-/** Takes the app from its launch to the router: preparation, session restore, update. */
+/** Takes the app from its launch to its first scene: the start's preparation and restore, the update check. */
 export default function AppRoot() {
   const [showSplashScreen, setShowSplashScreen] = useState(true);
   const [sessionSettled, setSessionSettled] = useState(false);
   const [showDownloadingModal, setShowDownloadingModal] = useState(false);
   const [showInstallingModal, setShowInstallingModal] = useState(false);
-  const [dataNotif, setDataNotif] = useState<PushMessage | null>(null);
-  const language = useRef('en');
-  const prepared = useRef(false);
+  // The preparation and the restore are under way already (the entry started them); once, should
+  // the root be drawn without the entry.
+  const [start] = useState(startApp);
+  const dataNotif = useSyncExternalStore(start.onPush, start.latestPush);
   const routerShown = useRef(false);
 
-  // Once, before the first display.
-  if (!prepared.current) {
-    prepared.current = true;
-    prepare(preparationFor(appStore, { setRootLanguage: (l) => (language.current = l), setPush: setDataNotif }));
-  }
-
-  // Before the first display is painted, not a frame after it: the restore's reads start at once.
+  // Before the first display is painted, not a frame after it.
   useLayoutEffect(() => {
     readDeviceIdentity()
       .then((id) => {
@@ -75,15 +55,11 @@ export default function AppRoot() {
     const stopTokenWatch = watchPushTokenOf(appStore);
     const stopLeaveGuard = guardHeldMessages(appStore);
 
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The logo stays until the texts of the stored language are there too.
-    restoreSession(restoreStoredSession(), () => language.current).finally(() =>
-      languagesSettled().then(() => {
-        // The router is drawn now, under the logo, and shown when the hold ends.
-        setSessionSettled(true);
-        timer = setTimeout(() => setShowSplashScreen(false), 500);
-      }),
-    );
+    let live = true;
+    // The logo stays until the texts of the stored language are there too. The first scene is
+    // drawn then, under the logo, and shown when the hold ends.
+    void start.settled.then(() => live && setSessionSettled(true));
+    void start.holdEnded.then(() => live && setShowSplashScreen(false));
 
     void startUpdateCheck({
       routerShown: () => routerShown.current,
@@ -91,11 +67,11 @@ export default function AppRoot() {
       setInstalling: setShowInstallingModal,
     });
     return () => {
-      clearTimeout(timer);
+      live = false;
       stopTokenWatch();
       stopLeaveGuard();
     };
-  }, []);
+  }, [start]);
 
   // Once the first screen is up, the other languages' texts are fetched in idle time, so that
   // a language chosen later, even offline, shows at once.

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import LoadFailed from '../components/LoadFailed';
 import OfflineBar from '../components/OfflineBar';
 import { useAppSelector, useAppStore } from '../core/store/hooks';
@@ -42,8 +42,8 @@ const routerAskedFor = () => {
  * opens the router on the tabs: the logo stays until its code has come. Without one, the sign-in
  * is drawn on its own, with no router and none of its code; the router is fetched when the page
  * is idle, and created when the first scene move is asked for (the tabs after the sign-in), in
- * its place. Either is drawn once the session is settled, kept out of the layout (`display:
- * 'none'`, so it takes no room and nothing of it shows) until the logo's hold ends. The offline
+ * its place. Either is drawn once the session is settled, under the logo and not painted until
+ * the logo's hold ends (on a device, out of the layout). The offline
  * bar takes its room above the scenes, and a push's banner shows over them. A router fetch that
  * failed leaves the logo or the sign-in up with a way to fetch again, never a blank page.
  */
@@ -92,7 +92,11 @@ export default function RouterStage({ router, settled, held, notif, onShown }: R
           <PushHost notif={notif} opened={start.alone ? start.opened : null} push={push} shown={shown} />
         </View>
       ) : null}
-      {shown ? null : <LogoScreen />}
+      {shown ? null : (
+        <View style={styles.cover}>
+          <LogoScreen />
+        </View>
+      )}
       {!held && failed ? (
         <View style={styles.retry}>
           <LoadFailed fill={false} onRetry={retry} testID="router-load" />
@@ -102,8 +106,13 @@ export default function RouterStage({ router, settled, held, notif, onShown }: R
   );
 }
 
+// Under the logo the first scene is laid out but not painted (on the web), so that the end of
+// the hold only has it painted; a device keeps it out of the layout.
+const UNDER_THE_LOGO = (Platform.OS === 'web' ? { visibility: 'hidden' } : { display: 'none' }) as ViewStyle;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: UNDER_THE_LOGO,
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   retry: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
