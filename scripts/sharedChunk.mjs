@@ -3,7 +3,7 @@
 // names it in a meta element instead, with the chunks that need none of it; the app fetches it
 // with the first chunk it asks for that may need it.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 // A module's definition: `__d(function(...){...},ID,[DEPENDENCY IDS])`.
@@ -37,7 +37,7 @@ export function deferSharedChunk(dir) {
   const html = readFileSync(page, 'utf8');
   const found = html.match(SHARED_SCRIPT);
   if (!found) return;
-  const scripts = join(dir, found[1]).replace(/\/[^/]+$/, '');
+  const scripts = dirname(join(dir, found[1]));
   const sharedName = basename(found[1]);
   const chunks = {};
   for (const name of readdirSync(scripts)) {

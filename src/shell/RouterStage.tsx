@@ -57,16 +57,17 @@ export default function RouterStage({ router, settled, held, notif, onShown }: R
   // What the first display after the settling holds: the session decides it once.
   const [start, setStart] = useState<{ alone: boolean; opened: PushMessage | null } | null>(null);
   if (settled && start === null) setStart({ alone: !signedIn, opened: notif });
-  const routerWanted = start !== null && (!start.alone || asked);
-  const [routerOnce, setRouterOnce] = useState(false);
-  if (routerWanted && !routerOnce) setRouterOnce(true);
-  const { value: Router, failed, retry } = useCodeChunk(router, 'the router', routerWanted || routerOnce);
+  // Once asked for, the router stays wanted (the moves that asked are taken by it).
+  const [routerAsked, setRouterAsked] = useState(false);
+  const routerWanted = routerAsked || (start !== null && (!start.alone || asked));
+  if (routerWanted && !routerAsked) setRouterAsked(true);
+  const { value: Router, failed, retry } = useCodeChunk(router, 'the router', routerWanted);
 
   // Once shown the scenes stay, hidden while the logo is back up (an update under way). Ones not
   // shown yet go when an update starts under the logo: nothing of them runs before the restart.
   const [shownOnce, setShownOnce] = useState(false);
   const created = start !== null && (settled || shownOnce);
-  const scene = !created ? null : Router && (routerWanted || routerOnce) ? 'router' : start.alone ? 'signIn' : null;
+  const scene = !created ? null : Router && routerWanted ? 'router' : start.alone ? 'signIn' : null;
   const shown = scene !== null && !held;
   if (shown && !shownOnce) setShownOnce(true);
   useEffect(() => {
